@@ -1,0 +1,40 @@
+// Builds the app with the scenario hooks, then runs every scenario file.
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = path.join(root, '.e2e-artifacts', 'dist');
+
+execFileSync(
+  process.execPath,
+  [
+    path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
+    'build',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_E2E_HOOKS: '1' },
+  },
+);
+
+const only = process.argv.slice(2);
+const files = fs
+  .readdirSync(path.join(root, 'e2e'))
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .map((f) => path.join('e2e', f));
+
+const r = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, E2E_DIST: outDir },
+});
+process.exit(r.status ?? 1);

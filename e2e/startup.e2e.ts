@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { type Backend, launchBrowser, phonePage, screenshot, startBackend } from './harness';
+
+let backend: Backend;
+let browser: Browser;
+
+before(async () => {
+  backend = await startBackend();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+test('first start shows the root view and stores the default language', async () => {
+  const { context, page, errors } = await phonePage(browser);
+  await page.goto(backend.url);
+  await page.getByTestId('root-view').waitFor();
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.selected_language_code'));
+  assert.equal(stored, JSON.stringify('zh'));
+  await screenshot(page, 'startup-root');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the token and the remembered password never sit in clear in localStorage', async () => {
+  const { context, page } = await phonePage(browser);
+  await page.goto(backend.url);
+  await page.getByTestId('root-view').waitFor();
+  const secret = 'tok-7f3a9c1e-secret';
+  const password = 'pw-Velnora-4921';
+  // Write through the app's own preference layer, then reload so start-up reads them back.
+  await page.evaluate(
+    async ([t, p]) => {
+      const w = window as unknown as { __velnoraTest?: { setPref(k: string, v: unknown): Promise<void> } };
+      await w.__velnoraTest?.setPref('TOKEN', t);
+      await w.__velnoraTest?.setPref('USER_PASSWORD', p);
+      await w.__velnoraTest?.setPref('IS_LOGGED_IN', true);
+    },
+    [secret, password],
+  );
+  await page.reload();
+  await page.getByTestId('root-view').waitFor();
+  const restored = await page.evaluate(() => {
+    const w = window as unknown as { __velnoraTest?: { token(): string } };
+    return w.__velnoraTest?.token();
+  });
+  assert.equal(restored, secret);
+  const dump = await page.evaluate(() => JSON.stringify({ ...localStorage }) + document.cookie);
+  assert.ok(!dump.includes(secret), 'token found in localStorage');
+  assert.ok(!dump.includes(password), 'password found in localStorage');
+  await context.close();
+});

@@ -1,0 +1,3 @@
+import { LanguageEn } from './language_en';
+
+export class LanguageZh extends LanguageEn {}

@@ -1,0 +1,28 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { appStore } from './app_globals';
+import { MyApp } from './my_app';
+import { type PrefValue, setValue } from './platform/preferences';
+import { main } from './startup';
+
+// End-to-end builds only: lets scenarios seed preferences as an earlier run would have.
+if (import.meta.env.VITE_E2E_HOOKS === '1') {
+  Object.assign(window, {
+    __velnoraTest: {
+      setPref: (k: string, v: PrefValue) => setValue(k, v),
+      token: () => appStore.token,
+    },
+  });
+}
+
+void main({
+  runApp: () => {
+    const el = document.getElementById('root');
+    if (!el) throw new Error('no #root element');
+    createRoot(el).render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+  },
+});

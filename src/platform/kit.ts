@@ -1,0 +1,21 @@
+// The utility kit's app-wide look and message texts. Views read these when they build.
+import { makeAutoObservable } from 'mobx';
+
+export const kit = makeAutoObservable({
+  passwordLengthGlobal: 6,
+  appButtonBackgroundColorGlobal: 0xff69c97e,
+  defaultAppButtonTextColorGlobal: 0xffffffff,
+  defaultRadius: 12,
+  defaultBlurRadius: 0,
+  defaultSpreadRadius: 0,
+  textPrimaryColorGlobal: 0xff6c757d,
+  textSecondaryColorGlobal: 0xff1c1f34,
+  defaultAppButtonElevation: 0,
+  pageRouteTransitionDurationMs: 400,
+  loaderBackgroundColorGlobal: 0xffffffff,
+  shadowColorGlobal: 0x1f000000,
+  errorSomethingWentWrong: 'Something Went Wrong',
+  errorThisFieldRequired: 'This field is required',
+  errorInternetNotAvailable: 'Your internet is not working',
+  languageList: [] as { languageCode: string; fullLanguageCode: string }[],
+});

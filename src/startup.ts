@@ -1,0 +1,84 @@
+import { appStore } from './app_globals';
+import { BaiduBaseSdk } from './platform/baidu_map/base_sdk';
+import { kit } from './platform/kit';
+import { lockPortrait } from './platform/orientation';
+import { getPlatform } from './platform/platform';
+import { getBoolAsync, getIntAsync, getStringAsync, initPreferences } from './platform/preferences';
+import { primaryColor } from './utils/colors';
+import { languageList } from './utils/common';
+import { configs } from './utils/configs';
+import * as K from './utils/constant';
+
+export interface StartUpOptions {
+  /** Opens the preference store; tests pass in-memory backends. */
+  openPreferences?: () => Promise<void>;
+  runApp: () => void;
+}
+
+function configureBaiduSdk(): void {
+  const guarded = (p: Promise<void>) =>
+    p.catch((e: unknown) => console.warn('map SDK:', e instanceof Error ? e.message : String(e)));
+  const platform = getPlatform();
+  if (platform === 'ios') {
+    void guarded(BaiduBaseSdk.setApiKeyAndCoordType(configs.baiduIosApiKey, 2));
+  } else if (platform === 'android') {
+    void guarded(BaiduBaseSdk.setApiKeyAndCoordType(null, 2));
+    void guarded(BaiduBaseSdk.setAgreePrivacy(true));
+  }
+}
+
+export async function main({
+  openPreferences = () => initPreferences(),
+  runApp,
+}: StartUpOptions): Promise<void> {
+  await lockPortrait();
+
+  kit.passwordLengthGlobal = 6;
+  kit.appButtonBackgroundColorGlobal = primaryColor;
+  kit.defaultAppButtonTextColorGlobal = 0xffffffff;
+  kit.defaultRadius = 12;
+  kit.defaultBlurRadius = 0;
+  kit.defaultSpreadRadius = 0;
+  kit.textPrimaryColorGlobal = 0xff6c757d;
+  kit.textSecondaryColorGlobal = 0xff1c1f34;
+  kit.defaultAppButtonElevation = 0;
+  kit.pageRouteTransitionDurationMs = 400;
+
+  await openPreferences();
+  kit.languageList = languageList();
+
+  await appStore.setLanguage(getStringAsync(K.SELECTED_LANGUAGE_CODE, 'zh'));
+  await appStore.setLoggedIn(getBoolAsync(K.IS_LOGGED_IN), { isInitializing: true });
+
+  const themeMode = getIntAsync(K.THEME_MODE_INDEX, K.THEME_MODE_LIGHT);
+  if (themeMode === K.THEME_MODE_LIGHT) void appStore.setDarkMode(false);
+  else if (themeMode === K.THEME_MODE_DARK) void appStore.setDarkMode(true);
+
+  configureBaiduSdk();
+
+  await appStore.setUseMaterialYouTheme(getBoolAsync(K.USE_MATERIAL_YOU_THEME, false));
+
+  if (appStore.isLoggedIn) {
+    const init = { isInitializing: true };
+    await appStore.setUserId(getIntAsync(K.USER_ID), init);
+    await appStore.setUserPhone(getStringAsync(K.USER_PHONE), init);
+    await appStore.setUserDisplayName(getStringAsync(K.DISPLAY_NAME), init);
+    await appStore.setUserProfile(getStringAsync(K.PROFILE_IMAGE), init);
+    await appStore.setCountryId(getIntAsync(K.COUNTRY_ID), init);
+    await appStore.setStateId(getIntAsync(K.STATE_ID), init);
+    await appStore.setCityId(getIntAsync(K.CITY_ID), init);
+    await appStore.setUId(getStringAsync(K.UID), init);
+    await appStore.setToken(getStringAsync(K.TOKEN), init);
+    await appStore.setAddress(getStringAsync(K.ADDRESS), init);
+    await appStore.setCurrencyCode(getStringAsync(K.CURRENCY_COUNTRY_CODE), init);
+    await appStore.setCurrencyCountryId(getStringAsync(K.CURRENCY_COUNTRY_ID), init);
+    await appStore.setCurrencySymbol(getStringAsync(K.CURRENCY_COUNTRY_SYMBOL), init);
+    await appStore.setPrivacyPolicy(getStringAsync(K.PRIVACY_POLICY), init);
+    await appStore.setLoginType(getStringAsync(K.LOGIN_TYPE), init);
+    await appStore.setTermConditions(getStringAsync(K.TERM_CONDITIONS), init);
+    await appStore.setInquiryEmail(getStringAsync(K.INQUIRY_EMAIL), init);
+    await appStore.setHelplineNumber(getStringAsync(K.HELPLINE_NUMBER), init);
+  }
+
+  runApp();
+}

@@ -1,0 +1,2 @@
+export * from './common/calculations';
+export * from './common/helpers';
