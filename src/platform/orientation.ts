@@ -7,6 +7,6 @@ export async function lockPortrait(): Promise<void> {
   try {
     await ScreenOrientation.lock({ orientation: 'portrait' });
   } catch (e) {
-    console.warn('orientation lock failed', e);
+    console.warn('orientation lock failed:', e instanceof Error ? e.message : String(e));
   }
 }
