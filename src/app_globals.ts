@@ -6,3 +6,10 @@ import { FilterStore } from './store/filter_store';
 export const appStore = new AppStore();
 export const filterStore = new FilterStore();
 export const authService = new AuthService();
+
+import type { DashboardCustomerReview } from './model/dashboard_response';
+import { RemoteConfigDataModel } from './model/remote_config_data_model';
+
+/** The signed-in customer's own service reviews, from the latest dashboard reply. */
+export const reviewData: DashboardCustomerReview[] = [];
+export const remoteConfigDataModel = new RemoteConfigDataModel();
