@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appStore } from './app_globals';
 import { MyApp } from './my_app';
+import { navigator, type RouteName, routeElement } from './platform/navigator';
 import { type PrefValue, setValue } from './platform/preferences';
 import { main } from './startup';
 
@@ -11,6 +12,12 @@ if (import.meta.env.VITE_E2E_HOOKS === '1') {
     __velnoraTest: {
       setPref: (k: string, v: PrefValue) => setValue(k, v),
       token: () => appStore.token,
+      // Opens and closes a named screen (the push/pop benchmark).
+      push: (name: RouteName, args?: Record<string, unknown>) => {
+        void navigator.push(routeElement(name, args));
+      },
+      pop: () => navigator.pop(),
+      canPop: () => navigator.canPop(),
     },
   });
 }
