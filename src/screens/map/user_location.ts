@@ -1,5 +1,7 @@
 // Gets the device's position once for a screen: consent dialog, permission, one run of the
 // location SDK, then stop. Callers make a new utility for every request.
+
+import { type ConsentAnswer, showLocationConsentDialog } from '../../component/location_consent_dialog';
 import {
   type AndroidLocationOptions,
   BaiduLocationPlugin,
@@ -7,6 +9,7 @@ import {
 } from '../../platform/baidu_map/location';
 import { geolocation } from '../../platform/geolocation';
 import { isAndroid, isIOS } from '../../platform/platform';
+import { exitAppIfPossible } from '../../platform/system_ui';
 import { toast } from '../../platform/toast';
 import { configs } from '../../utils/configs';
 
@@ -15,7 +18,7 @@ export interface DevicePosition {
   longitude: number;
 }
 
-export type ConsentAnswer = 'agree' | 'refuse';
+export type { ConsentAnswer };
 
 export const LOCATION_PERMISSION_TOAST = '请在手机设置中开启“Velnora”位置权限';
 
@@ -55,11 +58,11 @@ export interface LocationUtilHooks {
 }
 
 let hooks: LocationUtilHooks = {
-  askConsent: async () => 'agree',
-  exitApp: async () => false,
+  askConsent: showLocationConsentDialog,
+  exitApp: exitAppIfPossible,
 };
 
-/** The consent dialog and the app exit are installed by the screens layer (and by tests). */
+/** Tests replace the consent dialog and the app exit. */
 export function setLocationUtilHooks(h: Partial<LocationUtilHooks>): void {
   hooks = { ...hooks, ...h };
 }
