@@ -1,0 +1,158 @@
+import { createTheme, ThemeProvider } from '@mui/material';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { argbToCss, primaryColor, withAlpha } from '../utils/colors';
+import { Curves, CustomStep, CustomStepper, customStepperController } from './custom_stepper';
+
+const theme = createTheme({ palette: { primary: { main: '#3366cc' } } });
+const move = { durationMs: 200, curve: Curves.easeOut };
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+function steps(count: number): CustomStep[] {
+  return Array.from(
+    { length: count },
+    (_, i) => new CustomStep(`Step ${i + 1}`, <Counter label={`page${i + 1}`} />),
+  );
+}
+
+function show(count: number) {
+  return render(
+    <ThemeProvider theme={theme}>
+      <div style={{ height: 600 }}>
+        <CustomStepper steps={steps(count)} />
+      </div>
+    </ThemeProvider>,
+  );
+}
+
+function markers() {
+  return screen.getAllByRole('listitem');
+}
+
+function reached(): boolean[] {
+  return markers().map((m) => within(m).getByTestId(/step-marker-/).dataset.reached === 'true');
+}
+
+function dashColor(index: number): string | undefined {
+  const dash = screen.getByTestId(`step-connector-${index}`).querySelector<HTMLElement>('[data-part="dash"]');
+  return dash?.style.backgroundColor;
+}
+
+function cssRgb(css: string): string {
+  const el = document.createElement('span');
+  el.style.backgroundColor = css;
+  return el.style.backgroundColor;
+}
+
+// A move takes a frame to start and 200 ms to run; effects schedule each stage after the last.
+async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await act(async () => {
+      vi.advanceTimersByTime(200);
+    });
+  }
+}
+
+describe('CustomStepper', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { count: 3, shares: ['3', '3', '1'] },
+    { count: 2, shares: ['2', '1'] },
+  ])('gives $count steps the shares $shares', ({ count, shares }) => {
+    show(count);
+    expect(markers().map((m) => m.dataset.share)).toEqual(shares);
+  });
+
+  it('fills the steps reached and colours the connectors behind the current step', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    show(3);
+    expect(reached()).toEqual([true, false, false]);
+    const faint = cssRgb(argbToCss(withAlpha(primaryColor, 77)));
+    expect(dashColor(0)).toBe(faint);
+
+    act(() => customStepperController.nextPage(move));
+    await settle();
+    expect(reached()).toEqual([true, true, false]);
+    expect(dashColor(0)).toBe(cssRgb('#3366cc'));
+    expect(dashColor(1)).toBe(faint);
+    expect(screen.getByRole('tabpanel', { name: 'Step 2' })).toBeInTheDocument();
+    expect(screen.queryByRole('tabpanel', { name: 'Step 1' })).not.toBeInTheDocument();
+    expect(within(markers()[1]!).getByText('2')).toHaveStyle({ color: 'rgba(0, 0, 0, 0)' });
+  });
+
+  it('rebuilds a page that comes back into view with fresh state', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    show(3);
+    fireEvent.click(screen.getByRole('button', { name: 'page1 0' }));
+    expect(screen.getByRole('button', { name: 'page1 1' })).toBeInTheDocument();
+
+    act(() => customStepperController.nextPage(move));
+    await settle();
+    act(() => customStepperController.previousPage({ durationMs: 200, curve: Curves.easeInOut }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'page1 0' })).toBeInTheDocument();
+  });
+
+  it('ignores swipes on the pages and moves past neither end', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    show(2);
+    const pages = screen.getByTestId('stepper-pages');
+    fireEvent.touchStart(pages, { touches: [{ clientX: 300, clientY: 100 }] });
+    fireEvent.touchMove(pages, { touches: [{ clientX: 20, clientY: 100 }] });
+    fireEvent.touchEnd(pages);
+    fireEvent.wheel(pages, { deltaX: 400 });
+    act(() => customStepperController.previousPage(move));
+    await settle();
+    expect(reached()).toEqual([true, false]);
+    expect(screen.getByRole('tabpanel', { name: 'Step 1' })).toBeInTheDocument();
+
+    act(() => customStepperController.nextPage(move));
+    act(() => customStepperController.nextPage(move));
+    await settle();
+    expect(customStepperController.page).toBe(1);
+  });
+
+  it('starts on its first page when opened again', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const first = show(3);
+    act(() => customStepperController.nextPage(move));
+    await settle();
+    first.unmount();
+    vi.useRealTimers();
+
+    show(3);
+    expect(customStepperController.page).toBe(0);
+    expect(reached()).toEqual([true, false, false]);
+    await userEvent.click(screen.getByRole('button', { name: 'page1 0' }));
+    expect(screen.getByRole('button', { name: 'page1 1' })).toBeInTheDocument();
+  });
+
+  it('keeps a long title on one line', () => {
+    render(
+      <ThemeProvider theme={theme}>
+        <CustomStepper steps={[new CustomStep('A very long step title that cannot fit', <p>one</p>)]} />
+      </ThemeProvider>,
+    );
+    const title = screen.getByText('A very long step title that cannot fit');
+    expect(title.parentElement).toHaveStyle({ whiteSpace: 'nowrap', overflow: 'hidden' });
+  });
+});

@@ -1,0 +1,341 @@
+import { keyframes } from '@emotion/react';
+import CheckIcon from '@mui/icons-material/Check';
+import { Box, useTheme } from '@mui/material';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { primaryColor, withAlpha } from '../utils/colors';
+import { DottedLine } from './dotted_line';
+
+/** Timing curves of page moves, as CSS timing functions. */
+export const Curves = {
+  linear: 'linear',
+  linearToEaseOut: 'cubic-bezier(0.35, 0.91, 0.33, 0.97)',
+  easeOut: 'cubic-bezier(0, 0, 0.58, 1)',
+  easeInOut: 'cubic-bezier(0.42, 0, 0.58, 1)',
+} as const;
+
+export interface PageMove {
+  durationMs: number;
+  curve: string;
+}
+
+interface PageViewHandle {
+  pageCount: () => number;
+  show: (page: number, move: PageMove | null) => void;
+}
+
+/** Moves a page view one whole page at a time; one view is attached at most. */
+export class PageController {
+  private view: PageViewHandle | null = null;
+  private current = 0;
+
+  get page(): number {
+    return this.current;
+  }
+
+  get hasClients(): boolean {
+    return this.view !== null;
+  }
+
+  attach(view: PageViewHandle, initialPage = 0): void {
+    this.view = view;
+    this.current = initialPage;
+  }
+
+  detach(view: PageViewHandle): void {
+    if (this.view === view) this.view = null;
+  }
+
+  animateToPage(page: number, move: PageMove): void {
+    this.go(page, move);
+  }
+
+  jumpToPage(page: number): void {
+    this.go(page, null);
+  }
+
+  nextPage(move: PageMove): void {
+    this.go(this.current + 1, move);
+  }
+
+  previousPage(move: PageMove): void {
+    this.go(this.current - 1, move);
+  }
+
+  private go(page: number, move: PageMove | null): void {
+    const view = this.view;
+    if (!view) return;
+    const target = Math.max(0, Math.min(view.pageCount() - 1, page));
+    if (target === this.current) return;
+    this.current = target;
+    view.show(target, move);
+  }
+}
+
+/** The booking wizard's page controller, shared by its steps. */
+export const customStepperController = new PageController();
+
+export class CustomStep {
+  constructor(
+    readonly title: string,
+    readonly child: ReactNode,
+  ) {}
+}
+
+export interface CustomStepperProps {
+  steps: readonly CustomStep[];
+}
+
+const HEADER_HEIGHT = 80;
+const CONNECTOR_WIDTH = 50;
+
+const marquee = keyframes`
+  0%, 15% { transform: translateX(0); }
+  85%, 100% { transform: translateX(var(--marquee-shift)); }
+`;
+
+/** One line of text that slides sideways, back and forth, when it is wider than its box. */
+function MarqueeText({ text, color }: { text: string; color: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const [shift, setShift] = useState(0);
+
+  useLayoutEffect(() => {
+    const measure = () => {
+      const b = box.current;
+      const i = inner.current;
+      if (!b || !i) return;
+      setShift(Math.max(0, i.scrollWidth - b.clientWidth));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined' || !box.current) return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(box.current);
+    return () => ro.disconnect();
+  }, []);
+
+  return (
+    <Box ref={box} sx={{ overflow: 'hidden', whiteSpace: 'nowrap', width: '100%', textAlign: 'center' }}>
+      <Box
+        component="span"
+        ref={inner}
+        style={{ ['--marquee-shift' as string]: `-${shift}px` }}
+        sx={{
+          display: 'inline-block',
+          fontWeight: 700,
+          fontSize: 14,
+          color,
+          animation: shift > 0 ? `${marquee} ${Math.max(3, shift / 20)}s linear infinite alternate` : 'none',
+        }}
+      >
+        {text}
+      </Box>
+    </Box>
+  );
+}
+
+function StepMarker({ index, title, reached }: { index: number; title: string; reached: boolean }) {
+  const theme = useTheme();
+  return (
+    <Box
+      data-testid={`step-marker-${index}`}
+      data-reached={reached}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        minWidth: 0,
+      }}
+    >
+      <Box
+        data-part="circle"
+        sx={{
+          position: 'relative',
+          flex: 'none',
+          p: '15px',
+          borderRadius: '50%',
+          border: '1px solid',
+          borderColor: reached ? 'transparent' : theme.palette.divider,
+          backgroundColor: reached ? theme.palette.primary.main : 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Box
+          component="span"
+          sx={{
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            lineHeight: '20px',
+            color: reached ? 'transparent' : 'grey.500',
+          }}
+        >
+          {index + 1}
+        </Box>
+        <CheckIcon
+          aria-hidden
+          data-part="check"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            m: 'auto',
+            fontSize: 20,
+            color: reached ? '#ffffff' : 'transparent',
+          }}
+        />
+      </Box>
+      <Box sx={{ height: 5, flex: 'none' }} />
+      <Box sx={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', alignItems: 'flex-start' }}>
+        <MarqueeText text={title} color={reached ? theme.palette.text.primary : theme.palette.grey[500]} />
+      </Box>
+    </Box>
+  );
+}
+
+interface PagesState {
+  page: number;
+  /** The page being left during a move, kept until the move ends. */
+  from: number | null;
+  move: PageMove | null;
+  /** False for the first frame of a move, when the strip still shows the old page. */
+  started: boolean;
+}
+
+/** Numbered steps over their pages; only the page controller turns the pages. */
+export function CustomStepper({ steps }: CustomStepperProps) {
+  const theme = useTheme();
+  const [state, setState] = useState<PagesState>({ page: 0, from: null, move: null, started: true });
+  const countRef = useRef(steps.length);
+  countRef.current = steps.length;
+
+  useEffect(() => {
+    const handle: PageViewHandle = {
+      pageCount: () => countRef.current,
+      show: (page, move) =>
+        setState((s) =>
+          move ? { page, from: s.page, move, started: false } : { page, from: null, move, started: true },
+        ),
+    };
+    // A stepper that opens again starts on its first page.
+    customStepperController.attach(handle, 0);
+    setState({ page: 0, from: null, move: null, started: true });
+    return () => customStepperController.detach(handle);
+  }, []);
+
+  // Start the slide one frame after both pages are on screen, and drop the old page when it ends.
+  useEffect(() => {
+    if (state.from === null || !state.move) return;
+    if (!state.started) {
+      const id = requestAnimationFrame(() => setState((s) => ({ ...s, started: true })));
+      return () => cancelAnimationFrame(id);
+    }
+    const t = setTimeout(() => setState((s) => ({ ...s, from: null, move: null })), state.move.durationMs);
+    return () => clearTimeout(t);
+  }, [state]);
+
+  const current = state.page;
+  const lo = state.from === null ? current : Math.min(state.from, current);
+  const hi = state.from === null ? current : Math.max(state.from, current);
+  const shown = !state.started && state.from !== null ? state.from : current;
+  const mounted: number[] = [];
+  for (let i = lo; i <= hi; i++) mounted.push(i);
+  const sliding = state.move !== null && state.started && state.from !== null;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <Box sx={{ p: 2, flex: 'none' }}>
+        <Box
+          role="list"
+          aria-label="steps"
+          sx={{ height: HEADER_HEIGHT, width: '80%', mx: 'auto', display: 'flex', flexDirection: 'row' }}
+        >
+          {steps.map((step, i) => {
+            const reached = i <= current;
+            const last = i === steps.length - 1;
+            const share = last ? 1 : steps.length;
+            return (
+              <Box
+                role="listitem"
+                // biome-ignore lint/suspicious/noArrayIndexKey: steps are fixed for the stepper's life
+                key={i}
+                data-share={share}
+                aria-current={i === current ? 'step' : undefined}
+                sx={{ flex: `${share} ${share} 0`, minWidth: 0, display: 'flex', justifyContent: 'center' }}
+              >
+                {last ? (
+                  <StepMarker index={i} title={step.title} reached={reached} />
+                ) : (
+                  <Box
+                    sx={{
+                      display: 'flex',
+                      flexDirection: 'row',
+                      alignItems: 'center',
+                      justifyContent: 'space-evenly',
+                      maxWidth: '100%',
+                      minWidth: 0,
+                    }}
+                  >
+                    <StepMarker index={i} title={step.title} reached={reached} />
+                    <Box
+                      data-testid={`step-connector-${i}`}
+                      sx={{ width: CONNECTOR_WIDTH, flex: 'none', pb: 2 }}
+                    >
+                      <DottedLine
+                        width={CONNECTOR_WIDTH}
+                        dashColor={
+                          i < current
+                            ? cssArgb(theme.palette.primary.main, primaryColor)
+                            : withAlpha(primaryColor, 77)
+                        }
+                      />
+                    </Box>
+                  </Box>
+                )}
+              </Box>
+            );
+          })}
+        </Box>
+      </Box>
+      <Box
+        data-testid="stepper-pages"
+        sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+      >
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            transform: `translateX(${-(shown - lo) * 100}%)`,
+            transition:
+              sliding && state.move ? `transform ${state.move.durationMs}ms ${state.move.curve}` : 'none',
+          }}
+        >
+          {mounted.map((i) => (
+            <Box
+              key={i}
+              role="tabpanel"
+              aria-label={steps[i]?.title}
+              sx={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                left: `${(i - lo) * 100}%`,
+                width: '100%',
+                overflowY: 'auto',
+              }}
+            >
+              {steps[i]?.child}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The theme's primary colour as ARGB; falls back when it is no plain hex colour. */
+function cssArgb(css: string, fallback: number): number {
+  const m = /^#([0-9a-f]{6})$/i.exec(css);
+  return m?.[1] ? (0xff000000 | Number.parseInt(m[1], 16)) >>> 0 : fallback;
+}
