@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { type Backend, launchBrowser, phonePage, screenshot, startBackend } from './harness';
+
+let backend: Backend;
+let browser: Browser;
+
+before(async () => {
+  backend = await startBackend();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+// Stores the language through the app's own preference layer, then restarts the app on it.
+async function openIn(page: Page, code: string): Promise<void> {
+  await page.goto(backend.url);
+  await page.getByTestId('root-view').waitFor();
+  await page.evaluate(async (c) => {
+    const w = window as unknown as { __velnoraTest?: { setPref(k: string, v: unknown): Promise<void> } };
+    await w.__velnoraTest?.setPref('selected_language_code', c);
+  }, code);
+  await page.reload();
+  await page.getByTestId('root-view').waitFor();
+}
+
+const htmlAttrs = (page: Page) =>
+  page.evaluate(() => ({
+    dir: document.documentElement.getAttribute('dir'),
+    lang: document.documentElement.getAttribute('lang'),
+  }));
+
+test('Arabic lays the root view out right to left', async () => {
+  const { context, page, errors } = await phonePage(browser, { locale: 'ar' });
+  await openIn(page, 'ar');
+  await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl');
+  assert.deepEqual(await htmlAttrs(page), { dir: 'rtl', lang: 'ar' });
+  const direction = await page.getByTestId('root-view').evaluate((el) => getComputedStyle(el).direction);
+  assert.equal(direction, 'rtl');
+  await screenshot(page, 'locale-ar');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('Chinese stays left to right and shows Chinese glyphs', async () => {
+  const { context, page, errors } = await phonePage(browser);
+  await openIn(page, 'zh');
+  // biome-ignore lint/performance/useDomNodeTextContent: only rendered text counts here
+  await page.waitForFunction(() => /[\u4e00-\u9fff]/.test(document.body.innerText));
+  assert.deepEqual(await htmlAttrs(page), { dir: 'ltr', lang: 'zh' });
+  await screenshot(page, 'locale-zh');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
