@@ -1,2 +1,4 @@
 export * from './common/calculations';
 export * from './common/helpers';
+export * from './common/session_helpers';
+export * from './common/wish_list';

@@ -1,0 +1,71 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import DOMPurify from 'dompurify';
+import { type MouseEvent, useMemo } from 'react';
+import { navigator, registerRoute } from '../platform/navigator';
+import { commonLaunchUrl } from '../utils/common/helpers';
+import { iconImage } from '../utils/string_extensions';
+
+/** Server HTML made safe to show: no scripts, no event handlers, no javascript: links. */
+export function sanitizeHtml(content: string): string {
+  return DOMPurify.sanitize(content, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+  });
+}
+
+export interface HtmlWidgetProps {
+  content?: string | null;
+  title?: string | null;
+}
+
+/** A page showing a policy or help text that is no link. */
+export function HtmlWidget({ content, title }: HtmlWidgetProps) {
+  const html = useMemo(() => sanitizeHtml(content ?? ''), [content]);
+
+  // Links open through the launcher, never inside the app's own page.
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const a = (e.target as Element).closest?.('a[href]');
+    if (!a) return;
+    e.preventDefault();
+    const href = a.getAttribute('href') ?? '';
+    if (href) void commonLaunchUrl(href, { launchMode: 'inAppBrowserTab' });
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
+      <AppBar position="static" elevation={0} color="primary">
+        <Toolbar>
+          <IconButton edge="start" aria-label="back" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
+            {iconImage('assets/icons/ic_arrow_left.png', { color: 0xffffffff })}
+          </IconButton>
+          <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 600, color: '#fff' }}>
+            {title ?? ''}
+          </Box>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+        <Box
+          data-testid="html-content"
+          onClick={onClick}
+          sx={{ wordBreak: 'break-word', '& img': { maxWidth: '100%', height: 'auto' } }}
+          // Sanitised above.
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup has been through DOMPurify
+          dangerouslySetInnerHTML={{ __html: html }}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** The screen `checkIfLink` opens for HTML texts. */
+export function registerHtmlPageRoute(): void {
+  registerRoute('htmlPage', (args) => (
+    <HtmlWidget
+      content={typeof args?.content === 'string' ? args.content : ''}
+      title={typeof args?.title === 'string' ? args.title : ''}
+    />
+  ));
+}
