@@ -1,0 +1,193 @@
+// Cold start with a 4x CPU slowdown: code loaded before the splash paints, the splash's first paint,
+// and the home tab showing its services.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { apiGet } from './backend';
+import { type Build, isCode, root } from './build';
+import { type Figure, kb, median, ms, na, within } from './report';
+import { openApp, sleep, waitForMark } from './sessions';
+
+export const CPU_SLOWDOWN = 4;
+const SPLASH_WAIT_MS = 500;
+const BUDGET_SPLASH_MS = 300;
+const BUDGET_HOME_AFTER_WAIT_MS = 400;
+const BUDGET_CODE_BYTES = 150_000;
+
+interface Resource {
+  name: string;
+  start: number;
+  transferSize: number;
+}
+
+interface Sample {
+  splash?: number;
+  firstPaint?: number;
+  home?: number;
+  /** URL path -> gzip bytes of the JavaScript and CSS requested before the splash painted. */
+  code: Map<string, number>;
+  errors: string[];
+}
+
+const splashBuilt = (): boolean =>
+  ['splash_screen.tsx', 'splash_screen.ts'].some((f) => fs.existsSync(path.join(root, 'src', 'screens', f)));
+const dashboardBuilt = (): boolean => fs.existsSync(path.join(root, 'src', 'screens', 'dashboard'));
+
+/** The text that shows the services are there: the first service's name, or the section title. */
+async function homeMarker(url: string): Promise<string | undefined> {
+  const reply = await apiGet(url, 'dashboard-detail');
+  if (!reply || typeof reply !== 'object') return undefined;
+  const services = (reply as { service?: unknown }).service;
+  if (Array.isArray(services)) {
+    const first: unknown = services[0];
+    if (first && typeof first === 'object') {
+      const name = (first as { name?: unknown }).name;
+      if (typeof name === 'string' && name.trim()) return name.trim();
+    }
+  }
+  return '服务列表';
+}
+
+async function sample(
+  browser: Browser,
+  url: string,
+  build: Build,
+  marker: string | undefined,
+): Promise<Sample> {
+  const watch: [string, string][] = [['splash', 'Velnora']];
+  if (marker) watch.push(['home', marker]);
+  const s = await openApp(browser, url, { cpuSlowdown: CPU_SLOWDOWN, watch });
+  try {
+    await s.page.goto(url, { waitUntil: 'commit' });
+    const splash = await waitForMark(s.page, 'splash', 20000);
+    const home = marker ? await waitForMark(s.page, 'home', 30000) : undefined;
+    await sleep(200);
+    const paints = await s.page.evaluate<Record<string, number>>('window.__bench.paints');
+    const fcp = paints['first-contentful-paint'];
+    // The frame the splash was first seen in; its paint entry, when it is that same frame, is exact.
+    const splashPaint =
+      splash !== undefined && fcp !== undefined && fcp >= splash && fcp - splash < 50 ? fcp : splash;
+    const cut = splashBuilt() ? splashPaint : fcp;
+    const resources = await s.page.evaluate<Resource[]>(
+      `performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, transferSize: e.transferSize }))`,
+    );
+    const code = new Map<string, number>();
+    if (cut !== undefined) {
+      for (const r of resources) {
+        const p = new URL(r.name).pathname;
+        if (!isCode(p) || r.start > cut) continue;
+        code.set(p, build.gzip.get(p) ?? r.transferSize);
+      }
+    }
+    return { splash: splashPaint, firstPaint: fcp, home, code, errors: [...s.errors] };
+  } finally {
+    await s.close();
+  }
+}
+
+const sum = (m: Map<string, number>): number => [...m.values()].reduce((a, b) => a + b, 0);
+
+export async function startupFigures(
+  browser: Browser,
+  url: string,
+  build: Build,
+  runs: number,
+): Promise<Figure[]> {
+  const marker = await homeMarker(url);
+  const samples: Sample[] = [];
+  for (let i = 0; i < runs; i++) {
+    process.stderr.write(`  start-up run ${i + 1}/${runs}\n`);
+    samples.push(await sample(browser, url, build, marker));
+  }
+  const figures: Figure[] = [];
+  const hasSplash = splashBuilt();
+
+  // Sizes.
+  const sizes = samples.map((s) => sum(s.code));
+  const total = [...build.gzip.values()].reduce((a, b) => a + b, 0);
+  const sizeLabel = hasSplash ? 'JS+CSS before the splash paints' : 'JS+CSS before the first paint';
+  if (samples.every((s) => s.code.size === 0)) {
+    figures.push(na(sizeLabel, 'nothing was painted', `≤ ${kb(BUDGET_CODE_BYTES)} gzip`));
+  } else {
+    const size = median(sizes);
+    // The largest files of the run closest to the median, to show where the bytes go.
+    const typical =
+      samples[sizes.indexOf(sizes.reduce((a, b) => (Math.abs(b - size) < Math.abs(a - size) ? b : a)))]!;
+    const largest = [...typical.code.entries()].sort((a, b) => b[1] - a[1]).slice(0, 4);
+    figures.push({
+      label: sizeLabel,
+      value: `${kb(size)} gzip in ${typical.code.size} files`,
+      budget: `≤ ${kb(BUDGET_CODE_BYTES)} gzip`,
+      verdict: within(size, BUDGET_CODE_BYTES),
+      details: [
+        ...(hasSplash ? [] : ['no splash screen yet: counted to the first contentful paint']),
+        ...largest.map(([p, b]) => `${kb(b).padStart(9)}  ${p}`),
+      ],
+    });
+  }
+  figures.push({
+    label: 'JS+CSS of the whole build',
+    value: `${kb(total)} gzip in ${build.gzip.size} files`,
+    budget: '',
+    verdict: '',
+  });
+
+  // Splash.
+  const splashLabel = `splash first paint (${CPU_SLOWDOWN}x CPU slowdown)`;
+  const splashes = samples.flatMap((s) => (s.splash === undefined ? [] : [s.splash]));
+  if (!hasSplash) {
+    const fp = samples.flatMap((s) => (s.firstPaint === undefined ? [] : [s.firstPaint]));
+    figures.push({
+      ...na(splashLabel, 'no splash screen yet', `≤ ${BUDGET_SPLASH_MS} ms from navigation start`),
+      details: fp.length ? [`first contentful paint meanwhile: ${ms(median(fp))}`] : [],
+    });
+  } else if (splashes.length < samples.length) {
+    figures.push(na(splashLabel, 'the splash did not show within 20 s', `≤ ${BUDGET_SPLASH_MS} ms`));
+  } else {
+    const v = median(splashes);
+    figures.push({
+      label: splashLabel,
+      value: `${ms(v)} from navigation start`,
+      budget: `≤ ${BUDGET_SPLASH_MS} ms`,
+      verdict: within(v, BUDGET_SPLASH_MS),
+    });
+  }
+
+  // Home tab.
+  const homeLabel = `home tab shows its services (${CPU_SLOWDOWN}x CPU)`;
+  const homeBudget = `≤ splash + ${SPLASH_WAIT_MS} + ${BUDGET_HOME_AFTER_WAIT_MS} ms`;
+  const pairs = samples.flatMap((s) =>
+    s.home !== undefined && s.splash !== undefined
+      ? [{ home: s.home, after: s.home - s.splash - SPLASH_WAIT_MS }]
+      : [],
+  );
+  if (!dashboardBuilt()) figures.push(na(homeLabel, 'no home tab yet', homeBudget));
+  else if (!marker) figures.push(na(homeLabel, 'the backend has no "dashboard-detail" yet', homeBudget));
+  else if (!hasSplash) figures.push(na(homeLabel, 'no splash screen yet', homeBudget));
+  else if (pairs.length < samples.length) {
+    figures.push(na(homeLabel, `"${marker}" did not show within 30 s`, homeBudget));
+  } else {
+    const home = median(pairs.map((p) => p.home));
+    const after = median(pairs.map((p) => p.after));
+    figures.push({
+      label: homeLabel,
+      value: `${ms(home)} from navigation start`,
+      budget: homeBudget,
+      verdict: within(after, BUDGET_HOME_AFTER_WAIT_MS),
+      details: [
+        `includes the splash's own ${SPLASH_WAIT_MS} ms wait; after that wait: ${ms(after)} (budget ≤ ${BUDGET_HOME_AFTER_WAIT_MS} ms)`,
+        `seen when "${marker}" became visible`,
+      ],
+    });
+  }
+
+  const errors = new Set(samples.flatMap((s) => s.errors));
+  if (errors.size > 0) {
+    const last = figures[figures.length - 1]!;
+    last.details = [
+      ...(last.details ?? []),
+      ...[...errors].slice(0, 3).map((e) => `page error: ${e.slice(0, 160)}`),
+    ];
+  }
+  return figures;
+}
