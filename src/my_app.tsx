@@ -1,11 +1,124 @@
+import { CacheProvider } from '@emotion/react';
+import { Box, CssBaseline, Typography } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
+import { type ReactElement, useEffect, useState } from 'react';
 import { appStore } from './app_globals';
+import { AppTheme, ensureSchemes } from './app_theme';
+import { applyDocumentDirection, emotionCacheFor, layoutDirection } from './locale/direction';
+import { getMaterialYouData } from './model/material_you_model';
+import { applyStatusBarStyle } from './platform/device';
+import { renderDialogLayer } from './platform/dialogs';
+import { hasRoute, NavigatorHost, routeElement } from './platform/navigator';
+import { useRestartKey } from './platform/restart';
+import { ScreenUtilProvider } from './platform/screen_util';
+import { ToastHost } from './platform/toast';
+import type { Argb } from './utils/colors';
 import { APP_NAME } from './utils/configs';
 
-export const MyApp = observer(function MyApp() {
+/** Shown as the first screen until the splash screen is registered. */
+function PlaceholderHome() {
   return (
-    <main data-testid="root-view" lang={appStore.selectedLanguageCode}>
-      <h1>{APP_NAME}</h1>
-    </main>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: 'background.default',
+      }}
+    >
+      <Typography variant="h5" component="h1" color="primary" sx={{ fontWeight: 700 }}>
+        {APP_NAME}
+      </Typography>
+    </Box>
+  );
+}
+
+function homeScreen(): ReactElement {
+  return hasRoute('splash') ? routeElement('splash') : <PlaceholderHome />;
+}
+
+// Layer 4: themes, locale and the navigator, rebuilt on dark mode and language changes.
+const RootAppView = observer(function RootAppView({ seed, locale }: { seed: Argb | null; locale: string }) {
+  const dark = appStore.isDarkMode;
+  // Observed so a language change rebuilds the root view; the locale itself stays as created.
+  void appStore.selectedLanguageCode;
+  const direction = layoutDirection(locale);
+  // An observer: this runs only when dark mode, the language or the seed changes.
+  const settings = { direction };
+  const color = seed ?? undefined;
+  const theme = dark ? AppTheme.darkTheme(color, settings) : AppTheme.lightTheme(color, settings);
+  const [home] = useState(homeScreen);
+
+  useEffect(() => {
+    applyDocumentDirection(locale);
+  }, [locale]);
+  useEffect(() => {
+    document.title = APP_NAME;
+  }, []);
+
+  return (
+    <CacheProvider value={emotionCacheFor(locale)}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <div
+          data-testid="root-view"
+          lang={locale}
+          dir={direction}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            overflow: 'hidden',
+            ['--nav-page-bg' as string]: theme.palette.background.default,
+          }}
+        >
+          <NavigatorHost home={home} renderDialog={renderDialogLayer} />
+          <ToastHost />
+        </div>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+});
+
+// Layer 3: the seed colour, fetched again when the system-colour flag changes and on restart.
+const SeededApp = observer(function SeededApp() {
+  const useSystemColour = appStore.useMaterialYouTheme;
+  const [seed, setSeed] = useState<Argb | null>(null);
+  // The locale is taken when the root view is first created (start-up and each restart).
+  const [locale] = useState(() => appStore.selectedLanguageCode);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when the flag changes
+  useEffect(() => {
+    let live = true;
+    getMaterialYouData()
+      .then(async (c) => {
+        await ensureSchemes(c);
+        if (live) setSeed(c);
+      })
+      .catch((e: unknown) => {
+        // Keep building from the current primaryColor.
+        console.warn('system colour:', e instanceof Error ? e.message : String(e));
+      });
+    return () => {
+      live = false;
+    };
+  }, [useSystemColour]);
+  return <RootAppView seed={seed} locale={locale} />;
+});
+
+// Layer 2: the restartable frame.
+function RestartableFrame() {
+  const key = useRestartKey();
+  return <SeededApp key={key} />;
+}
+
+export const MyApp = observer(function MyApp() {
+  useEffect(() => {
+    void applyStatusBarStyle();
+  }, []);
+  return (
+    <ScreenUtilProvider>
+      <RestartableFrame />
+    </ScreenUtilProvider>
   );
 });

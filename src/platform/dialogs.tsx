@@ -1,0 +1,135 @@
+// Dialogs as entries of the app-wide navigator: back closes them, `navigator.pop(result)` from inside
+// closes them with a result, and the promise of `showDialog` settles with it.
+import { Box, Button, Dialog, Fade, Grow, Stack, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { type Argb, argbToCss, primaryColor } from '../utils/colors';
+import { type DialogLayerProps, type DialogOptions, navigator, useStackEntry } from './navigator';
+
+/** Draws one dialog entry of the navigator. */
+export function renderDialogLayer({ entry, open, zIndex, children }: DialogLayerProps): ReactNode {
+  const o = entry.dialog;
+  const dismissible = o.barrierDismissible ?? true;
+  return (
+    <Dialog
+      open={open}
+      disablePortal
+      fullWidth={o.fullWidth ?? true}
+      slots={{ transition: o.scale ? Grow : Fade }}
+      onClose={(_e, reason) => {
+        if (reason === 'backdropClick' && !dismissible) return;
+        navigator.remove(entry.id);
+      }}
+      sx={{ zIndex }}
+      slotProps={{
+        paper: {
+          sx: {
+            m: 2,
+            p: `${o.contentPadding ?? 0}px`,
+            overflow: 'hidden',
+            ...(o.backgroundColor ? { backgroundColor: o.backgroundColor } : {}),
+          },
+        },
+      }}
+    >
+      {children}
+    </Dialog>
+  );
+}
+
+/** Closes the dialog (or screen) the calling view lives in. */
+export function useCloseEntry(): (result?: unknown) => void {
+  const entry = useStackEntry();
+  return (result?: unknown) => {
+    if (entry) navigator.remove(entry.id, result);
+    else navigator.pop(result);
+  };
+}
+
+function Closable({ render }: { render: (close: (result?: unknown) => void) => ReactNode }) {
+  const close = useCloseEntry();
+  return <>{render(close)}</>;
+}
+
+/**
+ * Shows `render`'s content in a dialog over the top screen. Resolves with the result it is closed
+ * with (`close(result)` or `navigator.pop(result)`), undefined after back or a tap outside.
+ */
+export function showDialog<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+  opts: DialogOptions = {},
+): Promise<T | undefined> {
+  return navigator.pushDialog<T>(
+    <Closable render={render as (close: (result?: unknown) => void) => ReactNode} />,
+    opts,
+  );
+}
+
+export type DialogType = 'CONFIRMATION' | 'DELETE' | 'UPDATE' | 'ADD' | 'ACCEPT' | 'RETRY';
+
+export interface ConfirmDialogOptions {
+  title: string;
+  subTitle?: string;
+  positiveText?: string;
+  negativeText?: string;
+  /** Accent of the positive button; `primaryColor` when absent. */
+  primaryColor?: Argb;
+  dialogType?: DialogType;
+  barrierDismissible?: boolean;
+  /** Runs after the positive button closed the dialog. */
+  onAccept?: () => void;
+  onCancel?: () => void;
+}
+
+function ConfirmContent({ o, close }: { o: ConfirmDialogOptions; close: (result?: boolean) => void }) {
+  const accent = argbToCss(o.primaryColor ?? primaryColor);
+  return (
+    <Box sx={{ p: 3, pt: 3.5 }}>
+      <Typography
+        variant="h6"
+        component="h2"
+        align="center"
+        sx={{ fontSize: 18, fontWeight: 700, lineHeight: 1.4, mb: o.subTitle ? 1 : 3 }}
+      >
+        {o.title}
+      </Typography>
+      {o.subTitle ? (
+        <Typography align="center" color="text.secondary" sx={{ fontSize: 14, mb: 3 }}>
+          {o.subTitle}
+        </Typography>
+      ) : null}
+      <Stack direction="row" spacing={2}>
+        <Button
+          fullWidth
+          variant="outlined"
+          color="inherit"
+          sx={{ borderColor: 'divider', py: 1.25 }}
+          onClick={() => close(false)}
+        >
+          {o.negativeText ?? 'No'}
+        </Button>
+        <Button
+          fullWidth
+          variant="contained"
+          disableElevation
+          sx={{ py: 1.25, bgcolor: accent, color: '#fff', '&:hover': { bgcolor: accent } }}
+          onClick={() => close(true)}
+        >
+          {o.positiveText ?? 'Yes'}
+        </Button>
+      </Stack>
+    </Box>
+  );
+}
+
+/** A confirmation dialog; resolves true for the positive button, false otherwise. */
+export async function showConfirmDialogCustom(o: ConfirmDialogOptions): Promise<boolean> {
+  const r = await showDialog<boolean>((close) => <ConfirmContent o={o} close={close} />, {
+    barrierDismissible: o.barrierDismissible ?? true,
+  });
+  if (r === true) {
+    o.onAccept?.();
+    return true;
+  }
+  o.onCancel?.();
+  return false;
+}

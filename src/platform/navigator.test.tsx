@@ -1,0 +1,151 @@
+import { act } from '@testing-library/react';
+import { useState } from 'react';
+import {
+  currentToast,
+  navigatorStack,
+  pressBack,
+  renderWithApp,
+  screen,
+  topScreen,
+  within,
+} from '../testing/render';
+import { navigator, navigatorResources, useBackHandler } from './navigator';
+import { toast } from './toast';
+
+function Screen({ name, result }: { name: string; result?: unknown }) {
+  const [n, setN] = useState(0);
+  return (
+    <div>
+      <h1>{name}</h1>
+      <button type="button" onClick={() => setN(n + 1)}>
+        count {n}
+      </button>
+      <button type="button" onClick={() => navigator.pop(result)}>
+        close {name}
+      </button>
+    </div>
+  );
+}
+
+function Guarded({ guard }: { guard: { keep: boolean } }) {
+  useBackHandler(() => {
+    if (guard.keep) toast('press again');
+    return guard.keep;
+  });
+  return <h1>guarded</h1>;
+}
+
+describe('navigator', () => {
+  it('push resolves with the result the screen is closed with', async () => {
+    const { user } = await renderWithApp(<Screen name="home" />);
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = navigator.push(<Screen name="second" result={42} />);
+    });
+    expect(within(topScreen()).getByRole('heading')).toHaveTextContent('second');
+    await user.click(within(topScreen()).getByRole('button', { name: 'close second' }));
+    await expect(pushed).resolves.toBe(42);
+    expect(navigatorStack()).toHaveLength(1);
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('keeps the state of the screen below while another is on top', async () => {
+    const { user } = await renderWithApp(<Screen name="home" />);
+    await user.click(screen.getByRole('button', { name: 'count 0' }));
+    act(() => {
+      void navigator.push(<Screen name="second" />);
+    });
+    expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull(); // covered: hidden from roles
+    act(() => {
+      navigator.pop();
+    });
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeInTheDocument();
+  });
+
+  it('pop on the only screen does nothing', async () => {
+    await renderWithApp(<Screen name="home" />);
+    let r = true;
+    act(() => {
+      r = navigator.pop('x');
+    });
+    expect(r).toBe(false);
+    expect(screen.getByRole('heading')).toHaveTextContent('home');
+  });
+
+  it('replaceAll leaves only the new screen, and the replaced pushes never settle', async () => {
+    await renderWithApp(<Screen name="home" />);
+    let settled = false;
+    act(() => {
+      void navigator.push(<Screen name="a" />).then(() => {
+        settled = true;
+      });
+      void navigator.push(<Screen name="b" />);
+    });
+    expect(navigatorStack()).toHaveLength(3);
+    act(() => navigator.replaceAll(<Screen name="root" />, { fade: true }));
+    expect(navigatorStack()).toHaveLength(1);
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['root']);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('back pops the top screen with no result', async () => {
+    await renderWithApp(<Screen name="home" />);
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = navigator.push(<Screen name="second" result={1} />);
+    });
+    expect(pressBack()).toBe(true);
+    await expect(pushed).resolves.toBeUndefined();
+    expect(navigatorStack()).toHaveLength(1);
+  });
+
+  it('a back handler can keep the screen or let the pop through', async () => {
+    const guard = { keep: true };
+    await renderWithApp(<Screen name="home" />);
+    act(() => {
+      void navigator.push(<Guarded guard={guard} />);
+    });
+    expect(pressBack()).toBe(true);
+    expect(currentToast()).toBe('press again');
+    expect(navigatorStack()).toHaveLength(2);
+    guard.keep = false;
+    expect(pressBack()).toBe(true);
+    expect(navigatorStack()).toHaveLength(1);
+  });
+
+  it('the browser back button pops the pushed screen', async () => {
+    await renderWithApp(<Screen name="home" />);
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = navigator.push(<Screen name="second" />);
+    });
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(pushed).resolves.toBeUndefined();
+    expect(navigatorStack()).toHaveLength(1);
+  });
+
+  it('leaves no timers or entries behind after pushing and popping with transitions', async () => {
+    vi.useFakeTimers();
+    try {
+      await renderWithApp(<Screen name="home" />, { transitions: true });
+      for (let i = 0; i < 20; i++) {
+        act(() => {
+          void navigator.push(<Screen name={`s${i}`} />);
+        });
+      }
+      for (let i = 0; i < 20; i++) act(() => void navigator.pop());
+      expect(navigatorResources().leaving).toBeGreaterThan(0);
+      act(() => {
+        vi.advanceTimersByTime(400);
+      });
+      expect(navigatorResources()).toMatchObject({ entries: 1, leaving: 0, timers: 0 });
+      expect(screen.getAllByTestId('screen-layer')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

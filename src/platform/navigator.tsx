@@ -1,0 +1,491 @@
+// One app-wide stack of screens and dialogs. Code with or without a view uses the same `navigator`;
+// `NavigatorHost` (rendered by the root view) draws the stack, slides pages in and out, and turns the
+// phone's and the browser's back button into pops.
+import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { kit } from './kit';
+import { isNative } from './platform';
+
+export interface PushOptions {
+  fade?: boolean;
+}
+
+/** Screens that lower layers open without importing them (start-up registers them). */
+export type RouteName = 'signIn' | 'htmlPage' | 'splash' | 'dashboard' | 'zoomImage' | 'document';
+
+type RouteFactory = (args?: Record<string, unknown>) => ReactElement;
+const routes = new Map<RouteName, RouteFactory>();
+
+export function registerRoute(name: RouteName, factory: RouteFactory): void {
+  routes.set(name, factory);
+}
+
+export function hasRoute(name: RouteName): boolean {
+  return routes.has(name);
+}
+
+export function routeElement(name: RouteName, args?: Record<string, unknown>): ReactElement {
+  const f = routes.get(name);
+  if (!f) throw new Error(`route ${name} is not registered`);
+  return f(args);
+}
+
+export interface DialogOptions {
+  /** A tap outside the dialog closes it without a result (default true). */
+  barrierDismissible?: boolean;
+  /** Inner padding of the dialog's surface, in px (default 0). */
+  contentPadding?: number;
+  /** Surface colour (CSS); the theme's dialog background by default. */
+  backgroundColor?: string;
+  /** Grow in from the centre instead of fading in. */
+  scale?: boolean;
+  /** As wide as the screen allows (default true). */
+  fullWidth?: boolean;
+}
+
+type Transition = 'slide' | 'fade' | 'none';
+type BackHandler = () => boolean;
+
+export interface StackEntry {
+  readonly id: number;
+  readonly kind: 'page' | 'dialog';
+  readonly element: ReactElement;
+  readonly transition: Transition;
+  readonly dialog: DialogOptions;
+  /** False once the entry has left the stack and only plays its exit animation. */
+  live: boolean;
+  readonly backHandlers: BackHandler[];
+  readonly resolve: (value: unknown) => void;
+}
+
+let nextId = 1;
+let entries: StackEntry[] = [];
+let leaving: StackEntry[] = [];
+const leaveTimers = new Map<number, ReturnType<typeof setTimeout>>();
+const listeners = new Set<() => void>();
+// Render snapshot: live and leaving entries in drawing order (by id).
+let snapshot: readonly StackEntry[] = [];
+
+function changed(): void {
+  snapshot = [...entries, ...leaving].sort((a, b) => a.id - b.id);
+  for (const l of [...listeners]) l();
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => {
+    listeners.delete(l);
+  };
+}
+
+let reducedMotion = false;
+
+/** Page-transition length; none when the user asked for reduced motion. */
+export function transitionMs(): number {
+  return reducedMotion ? 0 : Math.max(0, kit.pageRouteTransitionDurationMs);
+}
+
+function exitMs(e: StackEntry): number {
+  if (e.transition === 'none') return 0;
+  const ms = transitionMs();
+  return e.kind === 'dialog' ? Math.min(ms, 200) : ms;
+}
+
+function finishLeaving(e: StackEntry): void {
+  const t = leaveTimers.get(e.id);
+  if (t !== undefined) clearTimeout(t);
+  leaveTimers.delete(e.id);
+  leaving = leaving.filter((x) => x !== e);
+}
+
+// Takes entries off the stack; they stay drawn while their exit animation runs.
+function retire(list: StackEntry[]): void {
+  for (const e of list) {
+    e.live = false;
+    e.backHandlers.length = 0;
+    const ms = exitMs(e);
+    if (ms <= 0) continue;
+    leaving.push(e);
+    leaveTimers.set(
+      e.id,
+      setTimeout(() => {
+        finishLeaving(e);
+        changed();
+      }, ms),
+    );
+  }
+}
+
+function makeEntry(
+  kind: StackEntry['kind'],
+  element: ReactElement,
+  transition: Transition,
+  dialog: DialogOptions,
+  resolve: (value: unknown) => void,
+): StackEntry {
+  return { id: nextId++, kind, element, transition, dialog, live: true, backHandlers: [], resolve };
+}
+
+function add<T>(
+  kind: StackEntry['kind'],
+  element: ReactElement,
+  transition: Transition,
+  dialog: DialogOptions,
+) {
+  return new Promise<T | undefined>((resolve) => {
+    entries = [...entries, makeEntry(kind, element, transition, dialog, resolve as (v: unknown) => void)];
+    changed();
+  });
+}
+
+function exitApp(): void {
+  if (isNative()) void App.exitApp();
+}
+
+export const navigator = {
+  /** Pushes a screen; resolves with the result it is popped with (undefined on back). */
+  push<T = unknown>(screen: ReactElement, opts: PushOptions = {}): Promise<T | undefined> {
+    const transition: Transition = opts.fade ? 'fade' : entries.length === 0 ? 'none' : 'slide';
+    return add<T>('page', screen, transition, {});
+  },
+
+  /** Shows a dialog over the top screen; resolves with the result it is closed with. */
+  pushDialog<T = unknown>(content: ReactElement, opts: DialogOptions = {}): Promise<T | undefined> {
+    return add<T>('dialog', content, 'fade', opts);
+  },
+
+  /**
+   * Closes the top screen or dialog with `result`, only when another screen lies below it.
+   * Returns whether something was closed.
+   */
+  pop(result?: unknown): boolean {
+    if (entries.length < 2) return false;
+    const top = entries[entries.length - 1]!;
+    entries = entries.slice(0, -1);
+    retire([top]);
+    changed();
+    top.resolve(result);
+    return true;
+  },
+
+  /** Closes one entry (a dialog closing itself even when it is no longer on top). */
+  remove(id: number, result?: unknown): boolean {
+    const e = entries.find((x) => x.id === id);
+    if (!e || entries.length < 2) return false;
+    entries = entries.filter((x) => x !== e);
+    retire([e]);
+    changed();
+    e.resolve(result);
+    return true;
+  },
+
+  /**
+   * Makes `screen` the only screen. The removed screens are discarded: the promises of their
+   * pushes never settle, so nothing waiting on them runs.
+   */
+  replaceAll(screen: ReactElement, opts: PushOptions = {}): void {
+    const old = entries;
+    const transition: Transition = opts.fade ? 'fade' : old.length === 0 ? 'none' : 'slide';
+    entries = [makeEntry('page', screen, transition, {}, () => undefined)];
+    retire(old);
+    changed();
+  },
+
+  canPop(): boolean {
+    return entries.length > 1;
+  },
+
+  depth(): number {
+    return entries.length;
+  },
+
+  /** The live stack, bottom first. */
+  entries(): readonly StackEntry[] {
+    return entries;
+  },
+
+  /**
+   * A back press: the top entry's handlers may take it; otherwise the top is popped, or, on the
+   * only screen, the app is left. Returns false when the press was let through on the only screen.
+   */
+  back(): boolean {
+    const top = entries[entries.length - 1];
+    if (top) {
+      for (const h of [...top.backHandlers].reverse()) if (h()) return true;
+    }
+    if (navigator.pop()) return true;
+    exitApp();
+    return false;
+  },
+};
+
+/** Empties the stack at once (restart of the frame, tests). Pending pushes never settle. */
+export function resetNavigator(): void {
+  for (const e of leaving) {
+    const t = leaveTimers.get(e.id);
+    if (t !== undefined) clearTimeout(t);
+  }
+  leaveTimers.clear();
+  leaving = [];
+  for (const e of entries) {
+    e.live = false;
+    e.backHandlers.length = 0;
+  }
+  entries = [];
+  changed();
+}
+
+// Clears the stack without notifying views (called while the host first renders).
+function seedStack(home: ReactElement): null {
+  for (const t of leaveTimers.values()) clearTimeout(t);
+  leaveTimers.clear();
+  leaving = [];
+  for (const e of entries) {
+    e.live = false;
+    e.backHandlers.length = 0;
+  }
+  entries = [makeEntry('page', home, 'none', {}, () => undefined)];
+  snapshot = [...entries];
+  return null;
+}
+
+/** Timers and entries still held, for leak checks. */
+export function navigatorResources(): {
+  entries: number;
+  leaving: number;
+  timers: number;
+  listeners: number;
+} {
+  return {
+    entries: entries.length,
+    leaving: leaving.length,
+    timers: leaveTimers.size,
+    listeners: listeners.size,
+  };
+}
+
+// ---- views ----
+
+const EntryContext = createContext<StackEntry | null>(null);
+
+/** The stack entry (screen or dialog) the calling view lives in. */
+export function useStackEntry(): StackEntry | null {
+  return useContext(EntryContext);
+}
+
+/**
+ * Lets the current screen take back presses: `handler` returns true when it handled the press
+ * (the screen stays), false to let the pop through.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const entry = useContext(EntryContext);
+  const ref = useRef(handler);
+  useLayoutEffect(() => {
+    ref.current = handler;
+  });
+  useEffect(() => {
+    if (!entry?.live) return;
+    const h: BackHandler = () => ref.current();
+    entry.backHandlers.push(h);
+    changed();
+    return () => {
+      const i = entry.backHandlers.indexOf(h);
+      if (i >= 0) entry.backHandlers.splice(i, 1);
+      changed();
+    };
+  }, [entry]);
+}
+
+function useStack(): readonly StackEntry[] {
+  return useSyncExternalStore(subscribe, () => snapshot);
+}
+
+// The browser's back button: one extra history entry is kept while a back press has something to
+// do in the app (a screen below, or a handler on the top screen). Its popstate is a back press.
+function useHistoryBack(): void {
+  useEffect(() => {
+    if (typeof window === 'undefined' || !window.history) return;
+    let guard = false;
+    let ignore = 0;
+    const wantGuard = () => {
+      const top = entries[entries.length - 1];
+      return entries.length > 1 || (top !== undefined && top.backHandlers.length > 0);
+    };
+    const sync = () => {
+      const want = wantGuard();
+      if (want && !guard) {
+        window.history.pushState({ velnoraBack: true }, '');
+        guard = true;
+      } else if (!want && guard) {
+        guard = false;
+        ignore++;
+        window.history.back();
+      }
+    };
+    const onPop = () => {
+      if (ignore > 0) {
+        ignore--;
+        return;
+      }
+      if (!guard) return;
+      guard = false;
+      const handled = navigator.back();
+      if (!handled) {
+        // Let through on the only screen: leave the app as the user asked.
+        ignore++;
+        window.history.back();
+        return;
+      }
+      sync();
+    };
+    window.addEventListener('popstate', onPop);
+    const unsubscribe = subscribe(sync);
+    sync();
+    return () => {
+      unsubscribe();
+      window.removeEventListener('popstate', onPop);
+    };
+  }, []);
+}
+
+// The phone's back button.
+function useHardwareBack(): void {
+  useEffect(() => {
+    if (!isNative()) return;
+    let handle: PluginListenerHandle | null = null;
+    let gone = false;
+    void App.addListener('backButton', () => {
+      navigator.back();
+    }).then((h) => {
+      if (gone) void h.remove();
+      else handle = h;
+    });
+    return () => {
+      gone = true;
+      void handle?.remove();
+    };
+  }, []);
+}
+
+function useReducedMotion(): void {
+  useEffect(() => {
+    if (typeof window === 'undefined' || !window.matchMedia) return;
+    const mq = window.matchMedia('(prefers-reduced-motion: reduce)');
+    reducedMotion = mq.matches;
+    const on = (e: MediaQueryListEvent) => {
+      reducedMotion = e.matches;
+    };
+    mq.addEventListener?.('change', on);
+    return () => mq.removeEventListener?.('change', on);
+  }, []);
+}
+
+export interface DialogLayerProps {
+  entry: StackEntry;
+  open: boolean;
+  zIndex: number;
+  children: ReactNode;
+}
+
+export interface NavigatorHostProps {
+  /** The first screen; the stack is reset to it when the host mounts. */
+  home: ReactElement;
+  /** Draws a dialog entry (dialogs.tsx supplies the themed one). */
+  renderDialog?: (props: DialogLayerProps) => ReactNode;
+}
+
+const STYLE_ID = 'velnora-nav-style';
+const CSS = `
+.nav-stack{position:relative;width:100%;height:100%;overflow:hidden;isolation:isolate}
+.nav-page{position:absolute;inset:0;overflow:hidden;background:var(--nav-page-bg,#fff);
+  transition:transform var(--nav-ms) cubic-bezier(0.2,0,0,1);will-change:auto}
+.nav-page[data-covered="true"]{transform:translateX(-30%)}
+[dir="rtl"] .nav-page[data-covered="true"]{transform:translateX(30%)}
+.nav-page[data-enter="slide"]{animation:nav-slide-in var(--nav-ms) cubic-bezier(0.2,0,0,1) both}
+.nav-page[data-enter="fade"]{animation:nav-fade-in var(--nav-ms) ease-out both}
+.nav-page[data-leaving="slide"]{animation:nav-slide-out var(--nav-ms) cubic-bezier(0.2,0,0,1) both;pointer-events:none}
+.nav-page[data-leaving="fade"]{animation:nav-fade-out var(--nav-ms) ease-in both;pointer-events:none}
+[dir="rtl"] .nav-page[data-enter="slide"]{animation-name:nav-slide-in-rtl}
+[dir="rtl"] .nav-page[data-leaving="slide"]{animation-name:nav-slide-out-rtl}
+@keyframes nav-slide-in{from{transform:translateX(100%)}to{transform:none}}
+@keyframes nav-slide-out{from{transform:none}to{transform:translateX(100%)}}
+@keyframes nav-slide-in-rtl{from{transform:translateX(-100%)}to{transform:none}}
+@keyframes nav-slide-out-rtl{from{transform:none}to{transform:translateX(-100%)}}
+@keyframes nav-fade-in{from{opacity:0}to{opacity:1}}
+@keyframes nav-fade-out{from{opacity:1}to{opacity:0}}
+@media (prefers-reduced-motion: reduce){.nav-page{animation:none!important;transition:none!important}}
+`;
+
+function useStackStyle(): void {
+  useEffect(() => {
+    if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+    const el = document.createElement('style');
+    el.id = STYLE_ID;
+    el.textContent = CSS;
+    document.head.appendChild(el);
+  }, []);
+}
+
+function PageLayer({ entry, covered, zIndex }: { entry: StackEntry; covered: boolean; zIndex: number }) {
+  const hidden = covered || !entry.live;
+  return (
+    <section
+      className="nav-page"
+      data-testid="screen-layer"
+      data-screen-id={entry.id}
+      data-covered={entry.live && covered ? 'true' : 'false'}
+      data-enter={entry.live && entry.transition !== 'none' ? entry.transition : undefined}
+      data-leaving={entry.live ? undefined : entry.transition === 'none' ? 'fade' : entry.transition}
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+      style={{ zIndex }}
+    >
+      <EntryContext.Provider value={entry}>{entry.element}</EntryContext.Provider>
+    </section>
+  );
+}
+
+export function NavigatorHost({ home, renderDialog }: NavigatorHostProps) {
+  useStackStyle();
+  useReducedMotion();
+  useHistoryBack();
+  useHardwareBack();
+  // A fresh host (first start or a restart) starts from its home screen alone.
+  useState(() => seedStack(home));
+  const shown = useStack();
+  const liveIds = entries.map((e) => e.id);
+  const topPageId = [...entries].reverse().find((e) => e.kind === 'page')?.id;
+  return (
+    <div className="nav-stack" style={{ ['--nav-ms' as string]: `${transitionMs()}ms` }}>
+      {shown.map((e, i) => {
+        const zIndex = i + 1;
+        if (e.kind === 'dialog') {
+          if (!renderDialog) return null;
+          return (
+            <EntryContext.Provider key={e.id} value={e}>
+              {renderDialog({
+                entry: e,
+                open: e.live && liveIds.includes(e.id),
+                zIndex,
+                children: e.element,
+              })}
+            </EntryContext.Provider>
+          );
+        }
+        const covered = e.live && topPageId !== undefined && e.id !== topPageId && e.id < topPageId;
+        return <PageLayer key={e.id} entry={e} covered={covered} zIndex={zIndex} />;
+      })}
+    </div>
+  );
+}
