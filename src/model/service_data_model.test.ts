@@ -151,6 +151,7 @@ describe('service and catalogue records', () => {
       'category_id',
       'is_featured',
     ]);
-    expect(CouponData.fromJson(json.coupon_data[0]).toJson()).toMatchObject(json.coupon_data[0]);
+    const coupon = json.coupon_data[0]!;
+    expect(CouponData.fromJson(coupon).toJson()).toMatchObject(coupon);
   });
 });
