@@ -1,7 +1,7 @@
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import Rating from '@mui/material/Rating';
 import { argbToCss } from '../utils/colors';
-import { getRatingBarColor } from '../utils/common';
+import { getRatingBarColor } from '../utils/common/helpers';
 
 export interface DisabledRatingBarWidgetProps {
   rating: number;

@@ -3,7 +3,7 @@ import { appStore } from '../app_globals';
 import { language } from '../locale/current_language';
 import { kit } from '../platform/kit';
 import { type Argb, argbToCss, primaryColor } from '../utils/colors';
-import { isCurrencyPositionLeft, isCurrencyPositionRight } from '../utils/common';
+import { isCurrencyPositionLeft, isCurrencyPositionRight } from '../utils/common/session_helpers';
 
 /** Two decimals with a comma between groups of three digits: 1000000.5 -> "1,000,000.50". */
 export function formatPrice(price: number): string {
