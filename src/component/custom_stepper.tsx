@@ -153,7 +153,10 @@ function StepMarker({ index, title, reached }: { index: number; title: string; r
         sx={{
           position: 'relative',
           flex: 'none',
-          p: '15px',
+          boxSizing: 'border-box',
+          // the number's line plus 15 on each side, kept round for any digit width
+          width: 52,
+          height: 52,
           borderRadius: '50%',
           border: '1px solid',
           borderColor: reached ? 'transparent' : theme.palette.divider,
