@@ -189,7 +189,7 @@ function failureText(e: unknown): string {
 export async function taxiPrice(origin: string, destination: string): Promise<string> {
   try {
     // Loaded on use: the request layer itself depends on these calculations.
-    const { getTaxiPrice } = await import(/* @vite-ignore */ '../../network/rest_apis' + '');
+    const { getTaxiPrice } = await import('../../network/rest_apis');
     const reply = await getTaxiPrice({ origin, destination });
     const cost = reply.taxiCost;
     if (cost === undefined || cost === null || cost === '') {
