@@ -1,12 +1,10 @@
-import { createTheme, ThemeProvider } from '@mui/material';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppTheme } from '../app_theme';
+import { act, fireEvent, renderWithApp, screen, within } from '../testing/render';
 import { argbToCss, primaryColor, withAlpha } from '../utils/colors';
 import { Curves, CustomStep, CustomStepper, customStepperController } from './custom_stepper';
 
-const theme = createTheme({ palette: { primary: { main: '#3366cc' } } });
 const move = { durationMs: 200, curve: Curves.easeOut };
 
 function Counter({ label }: { label: string }) {
@@ -26,12 +24,10 @@ function steps(count: number): CustomStep[] {
 }
 
 function show(count: number) {
-  return render(
-    <ThemeProvider theme={theme}>
-      <div style={{ height: 600 }}>
-        <CustomStepper steps={steps(count)} />
-      </div>
-    </ThemeProvider>,
+  return renderWithApp(
+    <div style={{ height: 600 }}>
+      <CustomStepper steps={steps(count)} />
+    </div>,
   );
 }
 
@@ -69,8 +65,8 @@ describe('CustomStepper', () => {
   it.each([
     { count: 3, shares: ['3', '3', '1'] },
     { count: 2, shares: ['2', '1'] },
-  ])('gives $count steps the shares $shares', ({ count, shares }) => {
-    show(count);
+  ])('gives $count steps the shares $shares', async ({ count, shares }) => {
+    await show(count);
     expect(markers().map((m) => m.dataset.share)).toEqual(shares);
   });
 
@@ -78,7 +74,7 @@ describe('CustomStepper', () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
-    show(3);
+    await show(3);
     expect(reached()).toEqual([true, false, false]);
     const faint = cssRgb(argbToCss(withAlpha(primaryColor, 77)));
     expect(dashColor(0)).toBe(faint);
@@ -86,7 +82,7 @@ describe('CustomStepper', () => {
     act(() => customStepperController.nextPage(move));
     await settle();
     expect(reached()).toEqual([true, true, false]);
-    expect(dashColor(0)).toBe(cssRgb('#3366cc'));
+    expect(dashColor(0)).toBe(cssRgb(AppTheme.lightTheme().palette.primary.main));
     expect(dashColor(1)).toBe(faint);
     expect(screen.getByRole('tabpanel', { name: 'Step 2' })).toBeInTheDocument();
     expect(screen.queryByRole('tabpanel', { name: 'Step 1' })).not.toBeInTheDocument();
@@ -97,7 +93,7 @@ describe('CustomStepper', () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
-    show(3);
+    await show(3);
     fireEvent.click(screen.getByRole('button', { name: 'page1 0' }));
     expect(screen.getByRole('button', { name: 'page1 1' })).toBeInTheDocument();
 
@@ -112,7 +108,7 @@ describe('CustomStepper', () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
-    show(2);
+    await show(2);
     const pages = screen.getByTestId('stepper-pages');
     fireEvent.touchStart(pages, { touches: [{ clientX: 300, clientY: 100 }] });
     fireEvent.touchMove(pages, { touches: [{ clientX: 20, clientY: 100 }] });
@@ -133,24 +129,22 @@ describe('CustomStepper', () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
-    const first = show(3);
+    const first = await show(3);
     act(() => customStepperController.nextPage(move));
     await settle();
     first.unmount();
     vi.useRealTimers();
 
-    show(3);
+    await show(3);
     expect(customStepperController.page).toBe(0);
     expect(reached()).toEqual([true, false, false]);
-    await userEvent.click(screen.getByRole('button', { name: 'page1 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'page1 0' }));
     expect(screen.getByRole('button', { name: 'page1 1' })).toBeInTheDocument();
   });
 
-  it('keeps a long title on one line', () => {
-    render(
-      <ThemeProvider theme={theme}>
-        <CustomStepper steps={[new CustomStep('A very long step title that cannot fit', <p>one</p>)]} />
-      </ThemeProvider>,
+  it('keeps a long title on one line', async () => {
+    await renderWithApp(
+      <CustomStepper steps={[new CustomStep('A very long step title that cannot fit', <p>one</p>)]} />,
     );
     const title = screen.getByText('A very long step title that cannot fit');
     expect(title.parentElement).toHaveStyle({ whiteSpace: 'nowrap', overflow: 'hidden' });

@@ -1,8 +1,5 @@
-import { createTheme, ThemeProvider } from '@mui/material';
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appStore } from '../../../app_globals';
+import { act, renderWithApp, screen, userEvent, waitFor } from '../../../testing/render';
 import { DateItem } from './date_item';
 import { addCalendarDays, calendarDaysBetween, wholeDaysBetween } from './date_math';
 import { DatePickerController } from './date_picker_controller';
@@ -11,23 +8,22 @@ import { HorizontalDatePickerWidget, stripLayout } from './horizontal_date_picke
 const start = new Date(2024, 4, 15, 14, 30);
 const end = new Date(2024, 5, 1, 0, 0);
 
-function show(opts: { width?: number; onValueSelected?: (d: Date) => void; selected?: Date } = {}) {
+async function show(opts: { width?: number; selected?: Date; dark?: boolean } = {}) {
   const controller = new DatePickerController(0, 0);
-  const onValueSelected = opts.onValueSelected ?? vi.fn();
-  render(
-    <ThemeProvider theme={createTheme()}>
-      <HorizontalDatePickerWidget
-        startDate={start}
-        endDate={end}
-        selectedDate={opts.selected ?? start}
-        locale="en"
-        width={opts.width ?? 360}
-        onValueSelected={onValueSelected}
-        datePickerController={controller}
-        selectedColor={0xff3366cc}
-        dateItemComponentList={[DateItem.Month, DateItem.Day, DateItem.WeekDay]}
-      />
-    </ThemeProvider>,
+  const onValueSelected = vi.fn();
+  await renderWithApp(
+    <HorizontalDatePickerWidget
+      startDate={start}
+      endDate={end}
+      selectedDate={opts.selected ?? start}
+      locale="en"
+      width={opts.width ?? 360}
+      onValueSelected={onValueSelected}
+      datePickerController={controller}
+      selectedColor={0xff3366cc}
+      dateItemComponentList={[DateItem.Month, DateItem.Day, DateItem.WeekDay]}
+    />,
+    { dark: opts.dark },
   );
   return { controller, onValueSelected };
 }
@@ -58,12 +54,8 @@ describe('stripLayout', () => {
 });
 
 describe('HorizontalDatePickerWidget', () => {
-  afterEach(() => {
-    void appStore.setDarkMode(false);
-  });
-
-  it('enables today up to the end of the month only', () => {
-    const { controller } = show();
+  it('enables today up to the end of the month only', async () => {
+    const { controller } = await show();
     const states = statesByLabel();
     expect(states).toHaveLength(23);
     expect(states.slice(0, 3).map(([, s]) => s)).toEqual(['DISABLED', 'DISABLED', 'DISABLED']);
@@ -81,15 +73,15 @@ describe('HorizontalDatePickerWidget', () => {
     expect(controller.itemScrollWidth).toBe(60);
   });
 
-  it('shows month, day and weekday in the picker language', () => {
-    show();
+  it('shows month, day and weekday in the picker language', async () => {
+    await show();
     const selected = cells()[3]!;
     expect(selected).toHaveTextContent(/^May15Wed$/);
     expect(selected).toHaveStyle({ fontWeight: '700', color: 'rgb(255, 255, 255)' });
   });
 
   it('ignores a tap on a disabled cell', async () => {
-    const { controller, onValueSelected } = show();
+    const { controller, onValueSelected } = await show();
     expect(cells()[0]).toBeDisabled();
     await userEvent.setup({ pointerEventsCheck: 0 }).click(cells()[0]!);
     expect(onValueSelected).not.toHaveBeenCalled();
@@ -98,7 +90,7 @@ describe('HorizontalDatePickerWidget', () => {
   });
 
   it('selects a tapped day and scrolls it towards the middle over 300 ms', async () => {
-    const { controller, onValueSelected } = show();
+    const { controller, onValueSelected } = await show();
     const animate = vi.spyOn(controller.scrollController!, 'animateTo');
     await userEvent.click(screen.getByRole('button', { name: /May 20/ }));
     const picked = new Date(2024, 4, 20, 14, 30);
@@ -111,14 +103,14 @@ describe('HorizontalDatePickerWidget', () => {
   });
 
   it('scrolls to the cell of a selected day that starts at midnight', async () => {
-    const { controller } = show({ selected: new Date(2024, 4, 17) });
+    const { controller } = await show({ selected: new Date(2024, 4, 17) });
     const animate = vi.spyOn(controller.scrollController!, 'animateTo');
     await act(() => controller.scrollToSelectedItem());
     expect(animate).toHaveBeenLastCalledWith((5 - 2.5) * 60, 300);
   });
 
   it('centres the selected day after the first frame, and a move reaches its offset', async () => {
-    const { controller } = show();
+    const { controller } = await show();
     // today is cell 3: (3 - 2.5) × 60
     await waitFor(() => expect(controller.scrollController?.offset).toBe(30));
     await act(() => controller.scrollController!.animateTo(150, 30));
@@ -126,8 +118,7 @@ describe('HorizontalDatePickerWidget', () => {
   });
 
   it('uses the dark colours for active and disabled cells', async () => {
-    await act(() => appStore.setDarkMode(true));
-    show();
+    await show({ dark: true });
     expect(cells()[4]).toHaveStyle({ backgroundColor: 'rgb(28, 31, 38)', color: 'rgb(128, 128, 128)' });
     expect(cells()[0]).toHaveStyle({ backgroundColor: 'rgb(14, 17, 22)', color: 'rgb(189, 189, 189)' });
   });
