@@ -251,7 +251,6 @@ export function CustomStepper({ steps }: CustomStepperProps) {
       <Box sx={{ p: 2, flex: 'none' }}>
         <Box
           role="list"
-          aria-label="steps"
           sx={{ height: HEADER_HEIGHT, width: '80%', mx: 'auto', display: 'flex', flexDirection: 'row' }}
         >
           {steps.map((step, i) => {
