@@ -1,22 +1,101 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
-import type { Db } from './db';
+import { cors } from 'hono/cors';
+import { createApi } from './api';
+import { markPaid, technicianMove } from './bookings';
+import type { ServerContext } from './context';
+import { ApiError, jsonBody, optStr, reply } from './http';
+import { pageHtml } from './pages';
+import { drivingRoute } from './route_fare';
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE, seed } from './seed';
+import { bookingJson } from './views';
 
-export interface ServerContext {
-  db: Db;
-  /** Folder of the built app; when missing, only the API is served. */
-  distDir: string | null;
-  dataDir: string;
-}
+export type { ServerContext } from './context';
+
+const TYPES: Record<string, string> = {
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+};
 
 export function createApp(ctx: ServerContext): Hono {
   const app = new Hono();
+  const now = () => ctx.now?.() ?? new Date();
 
-  const api = new Hono();
-  api.get('health', (c) => c.json({ status: true, message: 'ok' }));
-  api.all('*', (c) => c.json({ message: 'Not found' }, 404));
-  app.route('/api/', api);
+  app.onError((err, c) => {
+    if (err instanceof ApiError) return reply(c, { message: err.message }, err.status);
+    ctx.log?.(`Unexpected error on ${c.req.method} ${c.req.path}: ${err.stack ?? err}`);
+    return reply(c, { message: '服务器开小差了，请稍后再试' }, 500);
+  });
+
+  // Bearer tokens, no cookies: any origin may call (the phone shells run on their own origins).
+  const open = cors({ origin: '*', allowHeaders: ['*'], allowMethods: ['GET', 'POST', 'PUT', 'DELETE'] });
+  app.use('/api/*', open);
+  app.use('/v5/*', open);
+  app.route('/api/', createApi(ctx));
+
+  app.get('/v5/direction/driving', (c) => drivingRoute(c, ctx.routeKey));
+
+  app.get('/pages/:name{[a-z-]+}/', (c) => {
+    const html = pageHtml(c.req.param('name'));
+    if (!html) return c.text('Not found', 404);
+    return c.html(html);
+  });
+  app.get('/pages/:name{[a-z-]+}', (c) => c.redirect(`/pages/${c.req.param('name')}/`, 301));
+
+  const uploads = path.resolve(ctx.dataDir, 'uploads');
+  app.get('/uploads/*', (c) => {
+    const rel = decodeURIComponent(c.req.path.slice('/uploads/'.length));
+    const file = path.resolve(uploads, rel);
+    const type = TYPES[path.extname(file).toLowerCase()];
+    if (
+      !file.startsWith(uploads + path.sep) ||
+      !type ||
+      !fs.existsSync(file) ||
+      !fs.statSync(file).isFile()
+    ) {
+      return c.text('Not found', 404);
+    }
+    return c.body(fs.readFileSync(file), 200, {
+      'content-type': type,
+      'cache-control': 'public, max-age=86400',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+      'access-control-allow-origin': '*',
+    });
+  });
+
+  if (ctx.dev) {
+    app.post('/dev/reset', async (c) => {
+      const body = await jsonBody(c);
+      const n = Number(optStr(body, 'technicians', 10) ?? 0);
+      seed(ctx.db, {
+        dataDir: ctx.dataDir,
+        now: now(),
+        demoPhone: ctx.demoPhone ?? DEFAULT_DEMO_PHONE,
+        demoPassword: ctx.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+        extraTechnicians: Number.isSafeInteger(n) && n > 0 ? Math.min(n, 20000) : 0,
+      });
+      return reply(c, { status: true, message: 'reset' });
+    });
+    app.post('/dev/bookings/:id{[0-9]+}/status', async (c) => {
+      const body = await jsonBody(c);
+      const status = optStr(body, 'status', 40) ?? '';
+      const id = Number(c.req.param('id'));
+      if (status === 'paid') markPaid(ctx.db, id, now());
+      else technicianMove(ctx.db, id, status, now(), optStr(body, 'reason', 500));
+      const row = ctx.db.prepare('SELECT * FROM bookings WHERE id = ?').get(id) as Record<string, unknown>;
+      const origin = new URL(c.req.url).origin;
+      return reply(c, {
+        status: true,
+        data: bookingJson({ db: ctx.db, origin, now: now(), viewer: null }, row),
+      });
+    });
+  }
 
   if (ctx.distDir) {
     const root = path.relative(process.cwd(), ctx.distDir) || '.';

@@ -1,10 +1,17 @@
 // Local stand-in of the booking backend: serves the built app, "/api/" and pages on one port.
+//   tsx server/main.ts [--port N] [--host H] [--data DIR] [--reset] [--dist DIR] [--dev] [--technicians N]
+//   tsx server/main.ts advance <booking id> <status>   (a technician-side move, or "paid")
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import { createApp } from './app';
+import { markPaid, technicianMove } from './bookings';
 import { openDb } from './db';
+import { ApiError } from './http';
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE, seed, seedExtraTechnicians } from './seed';
+import { statusLabel } from './views';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -13,25 +20,82 @@ function arg(name: string): string | undefined {
   return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
-const port = Number(arg('port') ?? process.env.PORT ?? 8787);
-const host = arg('host') ?? '127.0.0.1';
 const dataDir = path.resolve(arg('data') ?? process.env.DATA_DIR ?? path.join(here, 'data'));
-const reset = process.argv.includes('--reset');
-const distCandidate = path.resolve(arg('dist') ?? path.join(here, '..', 'dist'));
-const distDir = fs.existsSync(path.join(distCandidate, 'index.html')) ? distCandidate : null;
+const demoPhone = process.env.DEMO_PHONE?.trim() || DEFAULT_DEMO_PHONE;
+const demoPassword = process.env.DEMO_PASSWORD?.trim() || DEFAULT_DEMO_PASSWORD;
 
-const { db } = openDb(dataDir, { reset });
-const app = createApp({ db, distDir, dataDir });
-
-const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
-  console.log(`Velnora backend listening on http://${host}:${info.port}/`);
-  if (!distDir) console.log('(the app is not built: only the API is served)');
-});
-
-for (const sig of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(sig, () => {
-    server.close();
+if (process.argv[2] === 'advance') {
+  const [, , , id, status] = process.argv;
+  if (!id || !/^\d+$/.test(id) || !status) {
+    console.error('usage: npm run backend -- advance <booking id> <status>');
+    console.error(
+      'status: accept, rejected, on_going, in_progress, hold, pending_approval, completed, failed or paid',
+    );
+    process.exit(2);
+  }
+  const { db } = openDb(dataDir);
+  try {
+    if (status === 'paid') {
+      markPaid(db, Number(id), new Date());
+      console.log(`Booking #${id}: cash payment confirmed`);
+    } else {
+      const b = technicianMove(db, Number(id), status, new Date());
+      console.log(`Booking #${id} is now ${b.status} (${statusLabel(b.status)})`);
+    }
+  } catch (e) {
+    console.error(e instanceof ApiError ? e.message : e);
+    process.exitCode = 1;
+  } finally {
     db.close();
-    process.exit(0);
+  }
+} else {
+  const port = Number(arg('port') ?? process.env.PORT ?? 8787);
+  const host = arg('host') ?? '127.0.0.1';
+  const reset = process.argv.includes('--reset');
+  const testMode = process.env.VELNORA_TEST_MODE === '1';
+  const dev = testMode || process.argv.includes('--dev');
+  const extra = Number(arg('technicians') ?? process.env.SEED_TECHNICIANS ?? 0) || 0;
+  const distCandidate = path.resolve(arg('dist') ?? path.join(here, '..', 'dist'));
+  const distDir = fs.existsSync(path.join(distCandidate, 'index.html')) ? distCandidate : null;
+
+  let routeKey = process.env.ROUTE_SERVICE_KEY?.trim() || '';
+  if (!/^[0-9a-f]{32}$/.test(routeKey)) {
+    if (routeKey)
+      console.warn('ROUTE_SERVICE_KEY is not 32 lowercase hexadecimal characters; using a random key');
+    routeKey = crypto.randomBytes(16).toString('hex');
+  }
+
+  const { db, created } = openDb(dataDir, { reset });
+  if (created) {
+    seed(db, { dataDir, now: new Date(), demoPhone, demoPassword, extraTechnicians: extra });
+  } else if (extra > 0) {
+    seedExtraTechnicians(db, dataDir, extra, new Date());
+  }
+  const app = createApp({
+    db,
+    distDir,
+    dataDir,
+    testMode,
+    dev,
+    routeKey,
+    demoPhone,
+    demoPassword,
+    log: (line) => console.log(line),
   });
+
+  const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+    console.log(`Velnora backend listening on http://${host}:${info.port}/`);
+    console.log(`Demo customer: phone ${demoPhone}, password ${demoPassword}`);
+    console.log(`Data: ${dataDir}${created ? ' (new, seeded)' : ''}`);
+    if (dev) console.log('Development routes are on (/dev/...)');
+    if (!distDir) console.log('(the app is not built: only the API is served)');
+  });
+
+  for (const sig of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(sig, () => {
+      server.close();
+      db.close();
+      process.exit(0);
+    });
+  }
 }

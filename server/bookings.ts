@@ -1,0 +1,136 @@
+// Booking status moves: who may make which, and the activity and notification each one writes.
+import crypto from 'node:crypto';
+import type { Db } from './db';
+import { ApiError, formatDateTime, parseDateTime } from './http';
+import { statusMessage } from './seed';
+import { statusLabel } from './views';
+
+/** Moves the customer makes through "booking-update". */
+export const CUSTOMER_MOVES: Record<string, string[]> = {
+  in_progress: ['hold'],
+  completed: ['in_progress'],
+  cancelled: ['pending', 'accept', 'hold'],
+};
+
+/** Moves of the technician's side, made through the development routes and the command line. */
+export const TECHNICIAN_MOVES: Record<string, string[]> = {
+  accept: ['pending'],
+  rejected: ['pending', 'accept'],
+  on_going: ['accept'],
+  in_progress: ['accept', 'on_going', 'hold'],
+  hold: ['in_progress', 'on_going'],
+  pending_approval: ['in_progress', 'hold', 'on_going'],
+  completed: ['pending_approval', 'in_progress'],
+  failed: ['pending', 'accept', 'on_going', 'in_progress', 'hold'],
+};
+
+export interface BookingRow {
+  id: number;
+  customer_id: number;
+  provider_id: number;
+  service_id: number;
+  status: string;
+  type: string;
+  date: string;
+  start_at: string | null;
+  end_at: string | null;
+  duration_diff: string | null;
+  reason: string | null;
+}
+
+export function getBooking(db: Db, id: number): BookingRow | undefined {
+  return db.prepare('SELECT * FROM bookings WHERE id = ?').get(id) as BookingRow | undefined;
+}
+
+export function record(
+  db: Db,
+  booking: { id: number; customer_id: number; provider_id: number },
+  kind: string,
+  message: string,
+  now: Date,
+  data?: unknown,
+): void {
+  const ts = formatDateTime(now);
+  db.prepare(
+    'INSERT INTO booking_activities (booking_id, activity_type, activity_message, activity_data, datetime, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(booking.id, kind, message, data === undefined ? null : JSON.stringify(data), ts, ts);
+  const image = db.prepare('SELECT profile_image FROM users WHERE id = ?').get(booking.provider_id) as
+    | { profile_image: string | null }
+    | undefined;
+  const service = db
+    .prepare('SELECT s.name FROM services s JOIN bookings b ON b.service_id = s.id WHERE b.id = ?')
+    .get(booking.id) as { name: string } | undefined;
+  db.prepare(
+    `INSERT INTO notifications (id, user_id, booking_id, type, subject, message, profile_image, read_at, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, NULL, ?)`,
+  ).run(
+    crypto.randomUUID(),
+    booking.customer_id,
+    booking.id,
+    kind,
+    '订单状态更新',
+    `订单 #${booking.id}（${service?.name ?? ''}）${message}`,
+    image?.profile_image ?? null,
+    ts,
+  );
+}
+
+function secondsBetween(from: string | null, to: Date): number {
+  const start = parseDateTime(from);
+  if (!start) return 0;
+  return Math.max(0, Math.floor((to.getTime() - start.getTime()) / 1000));
+}
+
+/**
+ * A technician-side move. Start and hold keep the worked seconds in "duration_diff" as the app expects
+ * (the counter resumes from it).
+ */
+export function technicianMove(db: Db, id: number, status: string, now: Date, reason?: string): BookingRow {
+  const b = getBooking(db, id);
+  if (!b) throw new ApiError(404, '未找到该订单');
+  const from = TECHNICIAN_MOVES[status];
+  if (!from) throw new ApiError(422, `未知的状态 "${status}"`);
+  if (!from.includes(b.status)) {
+    throw new ApiError(422, `订单当前为“${statusLabel(b.status)}”，不能改为“${statusLabel(status)}”`);
+  }
+  const ts = formatDateTime(now);
+  let startAt = b.start_at;
+  let endAt = b.end_at;
+  let duration = b.duration_diff;
+  if (status === 'in_progress') startAt = ts;
+  if (status === 'hold' || status === 'pending_approval' || status === 'completed') {
+    if (b.status === 'in_progress') {
+      duration = String(Number(duration ?? 0) + secondsBetween(b.start_at, now));
+    }
+    if (status !== 'hold') endAt = ts;
+  }
+  db.transaction(() => {
+    db.prepare(
+      'UPDATE bookings SET status = ?, start_at = ?, end_at = ?, duration_diff = ?, reason = COALESCE(?, reason), updated_at = ? WHERE id = ?',
+    ).run(status, startAt, endAt, duration, reason ?? null, ts, id);
+    record(
+      db,
+      b,
+      status === 'cancelled' ? 'cancel_booking' : 'update_booking_status',
+      statusMessage(status),
+      now,
+      {
+        from: b.status,
+        to: status,
+      },
+    );
+  })();
+  return getBooking(db, id)!;
+}
+
+/** Marks the booking's cash payment as received (technician side). */
+export function markPaid(db: Db, id: number, now: Date): void {
+  const b = getBooking(db, id);
+  if (!b) throw new ApiError(404, '未找到该订单');
+  const p = db.prepare('SELECT id FROM payments WHERE booking_id = ?').get(id);
+  if (!p) throw new ApiError(422, '该订单还没有支付记录');
+  db.transaction(() => {
+    db.prepare("UPDATE payments SET payment_status = 'paid' WHERE booking_id = ?").run(id);
+    record(db, b, 'payment_message_status', '现金支付已确认', now);
+  })();
+}
