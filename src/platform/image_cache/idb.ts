@@ -66,7 +66,8 @@ export class IdbByteStore implements ByteStore {
 
   async read(key: string): Promise<StoredBytes | null> {
     const v = await this.idb.get<StoredBytes>(BYTES, key);
-    return v && v.bytes instanceof ArrayBuffer ? v : null;
+    // Anything else under the key (an older format, a broken write) counts as missing.
+    return v && typeof v.contentType === 'string' && typeof v.bytes?.byteLength === 'number' ? v : null;
   }
   write(key: string, value: StoredBytes): Promise<void> {
     return this.idb.put(BYTES, key, { contentType: value.contentType, bytes: value.bytes });

@@ -15,14 +15,19 @@ export class SqlJsDb implements SqlDb {
 
   static async open(sql: SqlJsStatic, idb: IdbStore): Promise<SqlJsDb> {
     const saved = await idb.get<Uint8Array>(IDB_FILES, FILE_KEY);
-    let db: Database;
-    try {
-      db = saved ? new sql.Database(saved) : new sql.Database();
-    } catch {
-      // An unreadable file starts the index afresh; its bytes are then unreachable and get overwritten.
-      db = new sql.Database();
+    let db: Database | null = null;
+    if (saved) {
+      try {
+        db = new sql.Database(saved);
+        // sql.js reads the file lazily: touch it now so a broken one fails here.
+        db.exec('SELECT count(*) FROM sqlite_master');
+      } catch {
+        // An unreadable file starts the index afresh; the old bytes become unreachable and are overwritten.
+        db?.close();
+        db = null;
+      }
     }
-    return new SqlJsDb(db, idb);
+    return new SqlJsDb(db ?? new sql.Database(), idb);
   }
 
   private save(): Promise<void> {
