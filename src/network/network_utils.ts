@@ -244,7 +244,7 @@ export async function sendMultiPartRequest(
   const form = new FormData();
   for (const [k, v] of req.fields) form.append(k, v);
   for (const f of req.files) {
-    const blob = f.data.type === f.contentType ? f.data : new Blob([f.data], { type: f.contentType });
+    const blob = f.data.type === f.contentType ? f.data : f.data.slice(0, f.data.size, f.contentType);
     form.append(f.field, blob, f.filename);
   }
   // The form's own multipart type with its boundary replaces the JSON type.
