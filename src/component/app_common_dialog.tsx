@@ -1,0 +1,42 @@
+import CloseIcon from '@mui/icons-material/Close';
+import { Box, IconButton, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useCloseEntry } from '../platform/dialogs';
+import { kit } from '../platform/kit';
+
+export interface AppCommonDialogProps {
+  title: string;
+  children?: ReactNode;
+}
+
+/** The app's dialog frame: a coloured header with the title and a close button, then the content. */
+export function AppCommonDialog({ title, children }: AppCommonDialogProps) {
+  const close = useCloseEntry();
+  const r = kit.defaultRadius;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          bgcolor: 'primary.main',
+          borderTopLeftRadius: r,
+          borderTopRightRadius: r,
+          pl: 2,
+          pr: 0.5,
+          py: 0.5,
+        }}
+      >
+        <Typography component="h2" sx={{ flex: 1, color: '#fff', fontWeight: 700, fontSize: 16 }}>
+          {title}
+        </Typography>
+        <IconButton aria-label="Close" onClick={() => close()} sx={{ color: '#fff' }}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ height: 16 }} />
+      {children}
+    </Box>
+  );
+}

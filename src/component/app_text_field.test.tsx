@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { kit } from '../platform/kit';
+import { renderWithApp, screen } from '../testing/render';
+import {
+  AppForm,
+  AppTextField,
+  type FieldValidator,
+  TextFieldType,
+  useFormController,
+  validateAppField,
+} from './app_text_field';
+
+describe('validateAppField', () => {
+  it.each([
+    [TextFieldType.PHONE, '   ', 'required'],
+    [TextFieldType.NUMBER, '', 'required'],
+    [TextFieldType.NAME, ' \t', 'required'],
+    [TextFieldType.MULTILINE, '\n', 'required'],
+    [TextFieldType.EMAIL, '', 'required'],
+    [TextFieldType.PASSWORD, '', 'required'],
+    [TextFieldType.PASSWORD, ' 12345 ', 'Minimum password length should be 6'],
+    [TextFieldType.PASSWORD, '  123456  ', null],
+    [TextFieldType.PHONE, '13800000000', null],
+    [TextFieldType.NAME, 'Li', null],
+  ])('%s %j -> %s', (type, value, expected) => {
+    const r = validateAppField(type, value);
+    expect(r).toBe(expected === 'required' ? kit.errorThisFieldRequired : expected);
+  });
+
+  it('a field with its own check uses only that check', () => {
+    const own: FieldValidator = (v) => (v === 'ok' ? null : 'bad');
+    expect(validateAppField(TextFieldType.PASSWORD, '', { validator: own })).toBe('bad');
+    expect(validateAppField(TextFieldType.PASSWORD, 'ok', { validator: own })).toBeNull();
+  });
+
+  it('skips the rules when validation is off', () => {
+    expect(validateAppField(TextFieldType.NAME, '', { isValidationRequired: false })).toBeNull();
+  });
+});
+
+function Form({ onValid }: { onValid: (ok: boolean) => void }) {
+  const form = useFormController();
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  return (
+    <AppForm controller={form}>
+      <AppTextField textFieldType="NAME" label="姓名" value={name} onChange={setName} />
+      <AppTextField textFieldType="PASSWORD" label="密码" value={password} onChange={setPassword} />
+      <button type="button" onClick={() => onValid(form.validate())}>
+        提交
+      </button>
+    </AppForm>
+  );
+}
+
+describe('AppTextField in a form', () => {
+  it('shows each field its error on validation, in the current language', async () => {
+    const results: boolean[] = [];
+    const { user } = await renderWithApp(<Form onValid={(ok) => results.push(ok)} />);
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    expect(results).toEqual([false]);
+    expect(screen.getAllByText(kit.errorThisFieldRequired)).toHaveLength(2);
+
+    await user.type(screen.getByLabelText('姓名'), '王芳');
+    await user.type(screen.getByLabelText('密码'), '123');
+    expect(screen.getByText('Minimum password length should be 6')).toBeInTheDocument();
+    await user.type(screen.getByLabelText('密码'), '456');
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    expect(results).toEqual([false, true]);
+    expect(screen.queryByText('Minimum password length should be 6')).toBeNull();
+  });
+
+  it('lets the password be shown and hidden', async () => {
+    const { user } = await renderWithApp(<Form onValid={() => undefined} />);
+    const field = screen.getByLabelText('密码');
+    expect(field).toHaveAttribute('type', 'password');
+    await user.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(field).toHaveAttribute('type', 'text');
+  });
+});

@@ -1,0 +1,190 @@
+// The kit's text field with its validation rules, and a small form that validates all its fields.
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { IconButton, InputAdornment, TextField, type TextFieldProps } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { kit } from '../platform/kit';
+import { inputDecoration } from '../utils/common';
+
+export const TextFieldType = {
+  PHONE: 'PHONE',
+  NUMBER: 'NUMBER',
+  NAME: 'NAME',
+  MULTILINE: 'MULTILINE',
+  PASSWORD: 'PASSWORD',
+  EMAIL: 'EMAIL',
+  OTHER: 'OTHER',
+} as const;
+export type TextFieldType = (typeof TextFieldType)[keyof typeof TextFieldType];
+
+/** A check of a field's own: the error text, or null/undefined/'' when the value is fine. */
+export type FieldValidator = (value: string) => string | null | undefined;
+
+/** The error text of `value` in a field of `type`, or null when it passes. */
+export function validateAppField(
+  type: TextFieldType,
+  value: string,
+  opts: { validator?: FieldValidator; isValidationRequired?: boolean } = {},
+): string | null {
+  if (opts.validator) return opts.validator(value) || null;
+  if (opts.isValidationRequired === false) return null;
+  const trimmed = value.trim();
+  if (trimmed === '') return kit.errorThisFieldRequired;
+  if (type === TextFieldType.PASSWORD && trimmed.length < kit.passwordLengthGlobal) {
+    return `Minimum password length should be ${kit.passwordLengthGlobal}`;
+  }
+  return null;
+}
+
+// ---- form ----
+
+type FieldCheck = () => boolean;
+
+export class FormController {
+  private readonly fields = new Set<FieldCheck>();
+
+  register(check: FieldCheck): () => void {
+    this.fields.add(check);
+    return () => {
+      this.fields.delete(check);
+    };
+  }
+
+  /** Checks every field, shows each field's error, and tells whether all passed. */
+  validate(): boolean {
+    let ok = true;
+    for (const check of [...this.fields]) ok = check() && ok;
+    return ok;
+  }
+}
+
+const FormContext = createContext<FormController | null>(null);
+
+/** Groups fields so that `controller.validate()` checks them all. */
+export function AppForm({ controller, children }: { controller: FormController; children?: ReactNode }) {
+  return <FormContext.Provider value={controller}>{children}</FormContext.Provider>;
+}
+
+export function useFormController(): FormController {
+  const [c] = useState(() => new FormController());
+  return c;
+}
+
+// ---- field ----
+
+export interface AppTextFieldProps {
+  textFieldType: TextFieldType;
+  value: string;
+  onChange: (value: string) => void;
+  /** Used instead of the type's rules. */
+  validator?: FieldValidator;
+  isValidationRequired?: boolean;
+  label?: string;
+  /** Field props, e.g. from `inputDecoration`; the shared decoration when absent. */
+  decoration?: Partial<TextFieldProps>;
+  autoFocus?: boolean;
+  disabled?: boolean;
+  readOnly?: boolean;
+  maxLength?: number;
+  minLines?: number;
+  name?: string;
+  autoComplete?: string;
+  onSubmit?: () => void;
+  inputRef?: React.Ref<HTMLInputElement>;
+}
+
+const inputKinds: Record<TextFieldType, { type: string; inputMode?: 'tel' | 'numeric' | 'email' | 'text' }> =
+  {
+    PHONE: { type: 'tel', inputMode: 'tel' },
+    NUMBER: { type: 'text', inputMode: 'numeric' },
+    NAME: { type: 'text', inputMode: 'text' },
+    MULTILINE: { type: 'text', inputMode: 'text' },
+    PASSWORD: { type: 'password' },
+    EMAIL: { type: 'email', inputMode: 'email' },
+    OTHER: { type: 'text' },
+  };
+
+export const AppTextField = observer(function AppTextField(props: AppTextFieldProps) {
+  const { textFieldType: type, value, onChange, validator, isValidationRequired } = props;
+  const form = useContext(FormContext);
+  const [error, setError] = useState<string | null>(null);
+  const [checked, setChecked] = useState(false);
+  const [shown, setShown] = useState(false);
+  const latest = useRef({ type, value, validator, isValidationRequired });
+  latest.current = { type, value, validator, isValidationRequired };
+
+  useEffect(() => {
+    if (!form) return;
+    return form.register(() => {
+      const l = latest.current;
+      const e = validateAppField(l.type, l.value, l);
+      setError(e);
+      setChecked(true);
+      return e === null;
+    });
+  }, [form]);
+
+  const change = (next: string) => {
+    onChange(next);
+    // Once checked, the error follows the text.
+    if (checked) setError(validateAppField(type, next, { validator, isValidationRequired }));
+  };
+
+  const kind = inputKinds[type];
+  const isPassword = type === TextFieldType.PASSWORD;
+  const multiline = type === TextFieldType.MULTILINE;
+  const deco = props.decoration ?? inputDecoration({ labelText: props.label });
+  const decoSlots = (deco.slotProps ?? {}) as Record<string, object | undefined>;
+  const inputSlot = (decoSlots.input ?? {}) as Record<string, unknown>;
+  const htmlSlot = (decoSlots.htmlInput ?? {}) as Record<string, unknown>;
+
+  return (
+    <TextField
+      fullWidth
+      {...deco}
+      label={props.label ?? deco.label}
+      name={props.name}
+      value={value}
+      onChange={(e) => change(e.target.value)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && !multiline && props.onSubmit) props.onSubmit();
+      }}
+      type={isPassword && shown ? 'text' : kind.type}
+      multiline={multiline}
+      minRows={multiline ? (props.minLines ?? 3) : undefined}
+      autoFocus={props.autoFocus}
+      disabled={props.disabled}
+      autoComplete={props.autoComplete}
+      inputRef={props.inputRef}
+      error={error !== null}
+      helperText={error ?? deco.helperText}
+      slotProps={{
+        ...decoSlots,
+        input: {
+          ...inputSlot,
+          readOnly: props.readOnly,
+          endAdornment: isPassword ? (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label={shown ? 'Hide password' : 'Show password'}
+                onClick={() => setShown((s) => !s)}
+                edge="end"
+                size="small"
+              >
+                {shown ? <VisibilityOff fontSize="small" /> : <Visibility fontSize="small" />}
+              </IconButton>
+            </InputAdornment>
+          ) : (
+            (inputSlot.endAdornment as ReactNode)
+          ),
+        },
+        htmlInput: {
+          ...htmlSlot,
+          inputMode: kind.inputMode,
+          maxLength: props.maxLength,
+        },
+      }}
+    />
+  );
+});
