@@ -7,7 +7,9 @@ const tech = { displayName: '李师傅', profileImage: '', providersServiceRatin
 
 describe('UserInfoWidget', () => {
   beforeEach(() => {
-    registerRoute('document', (a) => <div>document {String((a?.document as { name?: string } | undefined)?.name)}</div>);
+    registerRoute('document', (a) => (
+      <div>document {String((a?.document as { name?: string } | undefined)?.name)}</div>
+    ));
     registerRoute('zoomImage', (a) => <div>zoom {JSON.stringify(a)}</div>);
   });
 

@@ -11,7 +11,8 @@ const require = createRequire(import.meta.url);
 let SQL: SqlJsStatic;
 
 beforeAll(async () => {
-  SQL = await initSqlJs({ wasmBinary: fs.readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')) });
+  const wasm = fs.readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm'));
+  SQL = await initSqlJs({ wasmBinary: new Uint8Array(wasm).buffer });
 });
 
 const DAY = 24 * 60 * 60 * 1000;
