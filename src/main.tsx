@@ -4,6 +4,7 @@ import { appStore } from './app_globals';
 import { MyApp } from './my_app';
 import { navigator, type RouteName, routeElement } from './platform/navigator';
 import { type PrefValue, setValue } from './platform/preferences';
+import './screens/routes';
 import { main } from './startup';
 
 // End-to-end builds only: lets scenarios seed preferences as an earlier run would have.

@@ -1,0 +1,180 @@
+import ConfirmationNumberOutlined from '@mui/icons-material/ConfirmationNumberOutlined';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import PeopleAltOutlined from '@mui/icons-material/PeopleAltOutlined';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { type ReactElement, useEffect, useState } from 'react';
+import { appStore } from '../../app_globals';
+import { language } from '../../locale/current_language';
+import { nowMs } from '../../platform/clock';
+import { useBackHandler } from '../../platform/navigator';
+import { getIntAsync } from '../../platform/preferences';
+import { isPhoneDark, onPhoneBrightnessChange } from '../../platform/system_ui';
+import { toast } from '../../platform/toast';
+import { argbToCss, primaryColor, withAlpha } from '../../utils/colors';
+import { showForceUpdateDialog } from '../../utils/common/session_helpers';
+import * as K from '../../utils/constant';
+import { PlaceholderScreen } from '../placeholder_screen';
+import { BOTTOM_BAR_HEIGHT_PX } from './bottom_bar';
+import { DashboardFragment } from './fragment/dashboard_fragment';
+
+export const BACK_PRESS_WINDOW_MS = 2000;
+export const UPDATE_CHECK_DELAY_MS = 3000;
+
+// One recorded back press for the whole app.
+let lastBackPress: number | null = null;
+
+/** Tests start without a recorded press. */
+export function resetBackPressForTests(): void {
+  lastBackPress = null;
+}
+
+/** First press (or one after the window) warns and stays; a second press within it lets back through. */
+export function handleDashboardBack(): boolean {
+  const t = nowMs();
+  if (lastBackPress === null || t - lastBackPress > BACK_PRESS_WINDOW_MS) {
+    lastBackPress = t;
+    toast(language.lblBackPressMsg);
+    return true;
+  }
+  return false;
+}
+
+// The brightness handler of the dashboard shown last; a new dashboard replaces it.
+let releaseBrightness: (() => void) | null = null;
+
+function followsPhone(): boolean {
+  return getIntAsync(K.THEME_MODE_INDEX, K.THEME_MODE_LIGHT) === K.THEME_MODE_SYSTEM;
+}
+
+interface TabDef {
+  label: () => string;
+  icon: (color: string) => ReactElement;
+}
+
+const TABS: TabDef[] = [
+  { label: () => language.dashboard, icon: (c) => <HomeOutlined sx={{ color: c }} /> },
+  { label: () => language.category, icon: (c) => <PeopleAltOutlined sx={{ color: c }} /> },
+  { label: () => language.booking, icon: (c) => <ConfirmationNumberOutlined sx={{ color: c }} /> },
+  { label: () => language.profile, icon: (c) => <PersonOutlined sx={{ color: c }} /> },
+];
+
+const BookingTab = observer(function BookingTab() {
+  return appStore.isLoggedIn ? (
+    <PlaceholderScreen title={language.booking} asTab />
+  ) : (
+    <PlaceholderScreen title="登录" asTab />
+  );
+});
+
+function tabBody(index: number): ReactElement {
+  switch (index) {
+    case 1:
+      return <PlaceholderScreen title="选择技师" asTab />;
+    case 2:
+      return <BookingTab />;
+    case 3:
+      return <PlaceholderScreen title={language.profile} asTab />;
+    default:
+      return <DashboardFragment />;
+  }
+}
+
+export interface DashboardScreenProps {
+  /** Open on the bookings tab. */
+  redirectToBooking?: boolean;
+}
+
+export const DashboardScreen = observer(function DashboardScreen({
+  redirectToBooking,
+}: DashboardScreenProps) {
+  const [currentIndex, setCurrentIndex] = useState(redirectToBooking ? 2 : 0);
+
+  useEffect(() => {
+    if (followsPhone()) void appStore.setDarkMode(isPhoneDark());
+    releaseBrightness?.();
+    const release = onPhoneBrightnessChange((dark) => {
+      if (followsPhone()) void appStore.setDarkMode(dark);
+    });
+    releaseBrightness = release;
+    const timer = setTimeout(() => void showForceUpdateDialog(), UPDATE_CHECK_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      release();
+      if (releaseBrightness === release) releaseBrightness = null;
+    };
+  }, []);
+
+  useBackHandler(handleDashboardBack);
+
+  const primary = argbToCss(primaryColor);
+  return (
+    <Box
+      data-testid="dashboard-screen"
+      onClick={(e) => {
+        if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) {
+          document.activeElement.blur();
+        }
+      }}
+      sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', overflow: 'hidden' }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0, bottom: 0 }} key={currentIndex}>
+        {tabBody(currentIndex)}
+      </Box>
+      <Box
+        role="tablist"
+        aria-label="主导航"
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          zIndex: 2,
+          display: 'flex',
+          height: BOTTOM_BAR_HEIGHT_PX,
+          pb: 'env(safe-area-inset-bottom)',
+          boxSizing: 'content-box',
+          backgroundColor: argbToCss(withAlpha(primaryColor, 0x05)),
+          backdropFilter: 'blur(30px)',
+          WebkitBackdropFilter: 'blur(30px)',
+          borderTop: '1px solid',
+          borderColor: 'divider',
+        }}
+      >
+        {TABS.map((t, i) => {
+          const selected = i === currentIndex;
+          const tint = selected ? primary : '#6C757D';
+          return (
+            <ButtonBase
+              key={t.label()}
+              role="tab"
+              aria-selected={selected}
+              onClick={() => {
+                if (!selected) setCurrentIndex(i);
+              }}
+              sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '2px' }}
+            >
+              <Box
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  width: 56,
+                  height: 28,
+                  borderRadius: 14,
+                  backgroundColor: selected ? argbToCss(withAlpha(primaryColor, 0x1a)) : 'transparent',
+                }}
+              >
+                {t.icon(tint)}
+              </Box>
+              <Typography component="span" sx={{ fontSize: 12, color: 'text.primary' }}>
+                {t.label()}
+              </Typography>
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+});

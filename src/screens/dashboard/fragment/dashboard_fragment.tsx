@@ -1,0 +1,154 @@
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { appStore, reviewData } from '../../../app_globals';
+import type { DashboardResponse } from '../../../model/dashboard_response';
+import { userDashboard } from '../../../network/rest_apis';
+import { EVENT_STREAM_UPDATE_DASHBOARD, liveStream } from '../../../platform/event_bus';
+import { kit } from '../../../platform/kit';
+import { setStatusBarTransparent } from '../../../platform/system_ui';
+import { argbToCss, primaryColor } from '../../../utils/colors';
+import { LocationUtil } from '../../map/user_location';
+import { BOTTOM_BAR_HEIGHT_PX } from '../bottom_bar';
+import { HandymanComponent } from '../component/handyman_component';
+import { PendingBookingComponent } from '../component/pending_booking_component';
+import { PullToRefresh } from '../component/pull_to_refresh';
+import { ServiceListComponent } from '../component/service_list_component';
+import { SliderLocationComponent } from '../component/slider_location_component';
+
+export const REFRESH_SPIN_MS = 2000;
+const STATUS_BAR_DELAY_MS = 1000;
+
+type Request =
+  { state: 'waiting' } | { state: 'done'; data: DashboardResponse } | { state: 'failed'; message: string };
+
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+function FadeIn({ children, index }: { children: ReactNode; index: number }) {
+  return (
+    <Box sx={{ animation: `${fadeIn} 400ms ease-out both`, animationDelay: `${index * 50}ms` }}>
+      {children}
+    </Box>
+  );
+}
+
+function failureText(e: unknown): string {
+  return e instanceof Error && e.message.trim() !== '' ? e.message : kit.errorSomethingWentWrong;
+}
+
+const LoaderOverlay = observer(function LoaderOverlay() {
+  if (!appStore.isLoading) return null;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 4,
+      }}
+    >
+      <CircularProgress aria-label="加载中" sx={{ color: argbToCss(primaryColor) }} />
+    </Box>
+  );
+});
+
+export const DashboardFragment = observer(function DashboardFragment() {
+  const [request, setRequest] = useState<Request>({ state: 'waiting' });
+  const [, rebuild] = useState(0);
+  const latest = useRef(0);
+  const alive = useRef(true);
+
+  const load = useCallback(() => {
+    void new LocationUtil().getCurrentLocation((p) => {
+      void appStore.setLatitude(p.latitude);
+      void appStore.setLongitude(p.longitude);
+    });
+    const id = ++latest.current;
+    userDashboard().then(
+      (data) => {
+        if (alive.current && id === latest.current) setRequest({ state: 'done', data });
+      },
+      (e: unknown) => {
+        if (alive.current && id === latest.current) setRequest({ state: 'failed', message: failureText(e) });
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    load();
+    const timer = setTimeout(() => void setStatusBarTransparent(appStore.isDarkMode), STATUS_BAR_DELAY_MS);
+    liveStream.on(EVENT_STREAM_UPDATE_DASHBOARD, () => rebuild((n) => n + 1));
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+      liveStream.dispose(EVENT_STREAM_UPDATE_DASHBOARD);
+    };
+  }, [load]);
+
+  let body: ReactNode = null;
+  if (request.state === 'failed') {
+    body = (
+      <Box
+        data-testid="home-error"
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          px: 3,
+          textAlign: 'center',
+        }}
+      >
+        <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{request.message}</Typography>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={load}
+          sx={{ bgcolor: argbToCss(primaryColor), color: '#fff', textTransform: 'none' }}
+        >
+          Try again
+        </Button>
+      </Box>
+    );
+  } else if (request.state === 'done') {
+    const d = request.data;
+    reviewData.splice(0, reviewData.length, ...(d.customerReview ?? []));
+    const sections = [
+      <SliderLocationComponent
+        key="slider"
+        sliderList={d.slider ?? []}
+        notificationReadCount={d.notificationUnreadCount ?? 0}
+      />,
+      <Box key="gap" sx={{ height: 15 }} />,
+      <PendingBookingComponent key={`booking-${d.bookingData?.id ?? 'none'}`} upcomingData={d.bookingData} />,
+      <HandymanComponent key="handymen" handymanList={d.provider ?? []} />,
+      <ServiceListComponent key="services" serviceList={d.service ?? []} />,
+      <Box key="end" sx={{ height: 16 }} />,
+    ];
+    body = (
+      <PullToRefresh onRefresh={load} spinMs={REFRESH_SPIN_MS}>
+        <Box sx={{ pb: `${BOTTOM_BAR_HEIGHT_PX}px` }}>
+          {sections.map((s, i) => (
+            <FadeIn key={s.key} index={i}>
+              {s}
+            </FadeIn>
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box data-testid="home-tab" sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>
+      {body}
+      <LoaderOverlay />
+    </Box>
+  );
+});

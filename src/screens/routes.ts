@@ -1,0 +1,17 @@
+// Screens that lower layers open by name.
+import { createElement, lazy, Suspense } from 'react';
+import { registerRoute } from '../platform/navigator';
+import { SplashScreen } from './splash_screen';
+
+const DashboardScreen = lazy(() =>
+  import('./dashboard/dashboard_screen').then((m) => ({ default: m.DashboardScreen })),
+);
+
+registerRoute('splash', () => createElement(SplashScreen));
+registerRoute('dashboard', (args) =>
+  createElement(
+    Suspense,
+    { fallback: null },
+    createElement(DashboardScreen, { redirectToBooking: args?.redirectToBooking === true }),
+  ),
+);

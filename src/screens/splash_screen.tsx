@@ -1,0 +1,89 @@
+import { Box, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { type ReactElement, useEffect } from 'react';
+import { appStore } from '../app_globals';
+import appLogo from '../assets/screens/app_logo.svg';
+import darkBackground from '../assets/screens/splash_background.svg';
+import lightBackground from '../assets/screens/splash_light_background.svg';
+import { navigator } from '../platform/navigator';
+import { isNative } from '../platform/platform';
+import { getBoolAsync, getIntAsync, getStringAsync } from '../platform/preferences';
+import { isPhoneDark, runningAppId, setStatusBarTransparent } from '../platform/system_ui';
+import { setRunningAppId } from '../utils/common/session_helpers';
+import { APP_NAME } from '../utils/configs';
+import * as K from '../utils/constant';
+
+export const SPLASH_WAIT_MS = 500;
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The screen the splash leads to: maintenance wins over the walkthrough, else the dashboard. */
+export async function nextScreenAfterSplash(): Promise<ReactElement> {
+  if (getBoolAsync(K.IN_MAINTENANCE_MODE, false)) {
+    const { MaintenanceModeScreen } = await import('./maintenance_mode_screen');
+    return <MaintenanceModeScreen />;
+  }
+  if (getBoolAsync(K.IS_FIRST_TIME, true)) {
+    const { WalkThroughScreen } = await import('./walk_through_screen');
+    return <WalkThroughScreen />;
+  }
+  const { DashboardScreen } = await import('./dashboard/dashboard_screen');
+  return <DashboardScreen />;
+}
+
+async function startUp(isLive: () => boolean): Promise<void> {
+  void setStatusBarTransparent(appStore.isDarkMode);
+  await appStore.setLanguage(getStringAsync(K.SELECTED_LANGUAGE_CODE, 'zh'));
+  if (getIntAsync(K.THEME_MODE_INDEX, K.THEME_MODE_LIGHT) === K.THEME_MODE_SYSTEM) {
+    void appStore.setDarkMode(isPhoneDark());
+  }
+  if (isNative()) {
+    try {
+      setRunningAppId(await runningAppId());
+    } catch (e) {
+      console.warn('application id:', e instanceof Error ? e.message : String(e));
+    }
+  }
+  // The next screen's code loads while the splash waits.
+  const [next] = await Promise.all([nextScreenAfterSplash(), wait(SPLASH_WAIT_MS)]);
+  if (isLive()) navigator.replaceAll(next, { fade: true });
+}
+
+export const SplashScreen = observer(function SplashScreen() {
+  useEffect(() => {
+    let live = true;
+    void startUp(() => live).catch((e: unknown) => {
+      console.error('splash:', e instanceof Error ? e.message : String(e));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const dark = appStore.isDarkMode;
+  return (
+    <Box
+      data-testid="splash-screen"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: dark ? '#0E1116' : '#F2FBF4',
+        backgroundImage: `url(${dark ? darkBackground : lightBackground})`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
+      <img src={appLogo} alt="" width={120} height={120} />
+      <Typography
+        component="h1"
+        sx={{ mt: '32px', fontSize: 26, fontWeight: 700, color: dark ? '#fff' : '#1C1F34' }}
+      >
+        {APP_NAME}
+      </Typography>
+    </Box>
+  );
+});
