@@ -1,0 +1,90 @@
+// In-process backend over a temporary data folder, for the server's tests.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { createApp } from './app';
+import { openDb } from './db';
+import { seed } from './seed';
+
+export const DEMO = { phone: '13800138000', password: 'demo-pass-1' };
+export const ROUTE_KEY = '0123456789abcdef0123456789abcdef';
+/** A fixed moment, so seeded dates and slots are the same on every run. */
+export const NOW = new Date(2024, 4, 15, 10, 30, 0);
+
+export interface Reply {
+  status: number;
+  type: string | null;
+  json: unknown;
+  text: string;
+}
+
+export function startTestBackend(opts: { testMode?: boolean } = {}) {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velnora-test-'));
+  const { db } = openDb(dataDir);
+  let clock = NOW;
+  const ids = seed(db, { dataDir, now: clock, demoPhone: DEMO.phone, demoPassword: DEMO.password });
+  const logs: string[] = [];
+  const app = createApp({
+    db,
+    distDir: null,
+    dataDir,
+    testMode: opts.testMode ?? true,
+    dev: true,
+    routeKey: ROUTE_KEY,
+    demoPhone: DEMO.phone,
+    demoPassword: DEMO.password,
+    now: () => clock,
+    log: (l) => logs.push(l),
+  });
+
+  async function send(
+    method: string,
+    url: string,
+    init: { body?: BodyInit; token?: string; headers?: Record<string, string> } = {},
+  ): Promise<Reply> {
+    const res = await app.request(`http://127.0.0.1${url.startsWith('/') ? url : `/api/${url}`}`, {
+      method,
+      body: init.body,
+      headers: { authorization: `Bearer ${init.token ?? ''}`, ...init.headers },
+    });
+    const text = await res.text();
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      json = undefined;
+    }
+    return { status: res.status, type: res.headers.get('content-type'), json, text };
+  }
+
+  return {
+    app,
+    db,
+    dataDir,
+    logs,
+    ids,
+    setNow(d: Date) {
+      clock = d;
+    },
+    get: (url: string, token?: string) => send('GET', url, { token }),
+    post: (url: string, body?: unknown, token?: string) =>
+      send('POST', url, {
+        token,
+        body: body === undefined ? 'null' : typeof body === 'string' ? body : JSON.stringify(body),
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+      }),
+    send,
+    async login(phone = DEMO.phone, password = DEMO.password): Promise<string> {
+      const r = await send('POST', 'login', { body: JSON.stringify({ phone, password, player_id: '' }) });
+      const token = (r.json as { data?: { api_token?: string } }).data?.api_token;
+      if (!token) throw new Error(`login failed: ${r.text}`);
+      return token;
+    },
+    close() {
+      db.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type TestBackend = ReturnType<typeof startTestBackend>;
