@@ -1,12 +1,9 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import DOMPurify from 'dompurify';
 import { type MouseEvent, useMemo } from 'react';
-import { navigator, registerRoute } from '../platform/navigator';
+import { registerRoute } from '../platform/navigator';
 import { commonLaunchUrl } from '../utils/common/helpers';
-import { iconImage } from '../utils/string_extensions';
+import { AppScaffold } from './app_scaffold';
 
 /** Server HTML made safe to show: no scripts, no event handlers, no javascript: links. */
 export function sanitizeHtml(content: string): string {
@@ -35,28 +32,17 @@ export function HtmlWidget({ content, title }: HtmlWidgetProps) {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <AppBar position="static" elevation={0} color="primary">
-        <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
-            {iconImage('assets/icons/ic_arrow_left.png', { color: 0xffffffff })}
-          </IconButton>
-          <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 600, color: '#fff' }}>
-            {title ?? ''}
-          </Box>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+    <AppScaffold title={title}>
+      <Box sx={{ height: '100%', overflowY: 'auto', p: 2, boxSizing: 'border-box' }}>
         <Box
           data-testid="html-content"
           onClick={onClick}
           sx={{ wordBreak: 'break-word', '& img': { maxWidth: '100%', height: 'auto' } }}
-          // Sanitised above.
           // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup has been through DOMPurify
           dangerouslySetInnerHTML={{ __html: html }}
         />
       </Box>
-    </Box>
+    </AppScaffold>
   );
 }
 
