@@ -19,6 +19,11 @@ if (import.meta.env.VITE_E2E_HOOKS === '1') {
       },
       pop: () => navigator.pop(),
       canPop: () => navigator.canPop(),
+      // Shows one network picture through the image cache.
+      showImage: async (url: string) => {
+        const { CachedImageWidget } = await import('./component/cached_image_widget');
+        void navigator.push(<CachedImageWidget url={url} height={160} alt="cached picture" />);
+      },
     },
   });
 }

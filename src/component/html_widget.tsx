@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import DOMPurify from 'dompurify';
 import { type MouseEvent, useMemo } from 'react';
-import { registerRoute } from '../platform/navigator';
 import { commonLaunchUrl } from '../utils/common/helpers';
 import { AppScaffold } from './app_scaffold';
 
@@ -44,14 +43,4 @@ export function HtmlWidget({ content, title }: HtmlWidgetProps) {
       </Box>
     </AppScaffold>
   );
-}
-
-/** The screen `checkIfLink` opens for HTML texts. */
-export function registerHtmlPageRoute(): void {
-  registerRoute('htmlPage', (args) => (
-    <HtmlWidget
-      content={typeof args?.content === 'string' ? args.content : ''}
-      title={typeof args?.title === 'string' ? args.title : ''}
-    />
-  ));
 }

@@ -2,6 +2,7 @@
 import { createElement, lazy, Suspense } from 'react';
 import { registerRoute } from '../platform/navigator';
 import { SplashScreen } from './splash_screen';
+import '../component/html_page_route';
 
 const DashboardScreen = lazy(() =>
   import('./dashboard/dashboard_screen').then((m) => ({ default: m.DashboardScreen })),
