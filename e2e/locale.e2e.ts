@@ -41,6 +41,11 @@ test('Arabic lays the root view out right to left', async () => {
   assert.deepEqual(await htmlAttrs(page), { dir: 'rtl', lang: 'ar' });
   const direction = await page.getByTestId('root-view').evaluate((el) => getComputedStyle(el).direction);
   assert.equal(direction, 'rtl');
+  // The first onboarding page: its texts come from the Arabic table and its bottom row is mirrored.
+  await page.getByText('مرحبا بكم في Velnora.').waitFor();
+  const next = await page.getByRole('button', { name: 'التالي' }).boundingBox();
+  assert.ok(next && next.x + next.width / 2 < 390 / 2, 'the next button sits on the left');
+  await page.waitForTimeout(800); // let the page fade in before the picture
   await screenshot(page, 'locale-ar');
   assert.deepEqual(errors, []);
   await context.close();
@@ -52,6 +57,8 @@ test('Chinese stays left to right and shows Chinese glyphs', async () => {
   // biome-ignore lint/performance/useDomNodeTextContent: only rendered text counts here
   await page.waitForFunction(() => /[\u4e00-\u9fff]/.test(document.body.innerText));
   assert.deepEqual(await htmlAttrs(page), { dir: 'ltr', lang: 'zh' });
+  await page.getByText('Velnora 欢迎您').waitFor();
+  await page.waitForTimeout(800); // let the page fade in before the picture
   await screenshot(page, 'locale-zh');
   assert.deepEqual(errors, []);
   await context.close();
