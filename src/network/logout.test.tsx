@@ -1,0 +1,61 @@
+import { createElement } from 'react';
+import { appStore } from '../app_globals';
+import { registerRoute } from '../platform/navigator';
+import { setNetworkAvailableForTests } from '../platform/network_status';
+import { act, navigatorStack, renderWithApp, screen, waitFor } from '../testing/render';
+import { logout } from './rest_apis';
+import { answer, json, sent, server } from './test_backend';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  setNetworkAvailableForTests(null);
+  sent.length = 0;
+});
+afterAll(() => server.close());
+
+async function openDialog() {
+  registerRoute('dashboard', () => createElement('p', null, 'dashboard home'));
+  const view = await renderWithApp(createElement('p', null, 'profile'), {
+    store: { isLoggedIn: true, userId: 3, token: 'tok', address: 'Home' },
+  });
+  let done: Promise<void> = Promise.resolve();
+  act(() => {
+    done = logout();
+  });
+  await screen.findByText('确认退出登录吗?');
+  return { ...view, done: () => done };
+}
+
+describe('logout', () => {
+  it('tells the backend with the current token, clears the sign-in and restarts on the dashboard', async () => {
+    setNetworkAvailableForTests(true);
+    answer('logout', json({ message: 'bye' }));
+    const { user, done } = await openDialog();
+    await user.click(screen.getByRole('button', { name: '是' }));
+    await act(done);
+    expect(sent[0]?.headers).toContainEqual(['authorization', 'Bearer tok']);
+    expect(appStore.isLoggedIn).toBe(false);
+    expect(appStore.token).toBe('');
+    expect(appStore.isLoading).toBe(false);
+    await waitFor(() => expect(navigatorStack()).toHaveLength(1));
+    expect(await screen.findByText('dashboard home')).toBeInTheDocument();
+  });
+
+  it('keeps the user signed in without a network', async () => {
+    setNetworkAvailableForTests(false);
+    const { user, done } = await openDialog();
+    await user.click(screen.getByRole('button', { name: '是' }));
+    await act(done);
+    expect(appStore.isLoggedIn).toBe(true);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('does nothing on "否"', async () => {
+    setNetworkAvailableForTests(true);
+    const { user, done } = await openDialog();
+    await user.click(screen.getByRole('button', { name: '否' }));
+    await act(done);
+    expect(appStore.isLoggedIn).toBe(true);
+  });
+});
