@@ -412,7 +412,7 @@ describe('bad input', () => {
 
   it('profile pictures must be real images within the size limit, stored under a generated name', async () => {
     const token = await be.login();
-    const upload = (bytes: Uint8Array, name: string) => {
+    const upload = (bytes: Uint8Array<ArrayBuffer>, name: string) => {
       const form = new FormData();
       form.append('address', '地址');
       form.append('profile_image', new Blob([bytes], { type: 'application/octet-stream' }), name);
