@@ -22,7 +22,11 @@ if (import.meta.env.VITE_E2E_HOOKS === '1') {
       // Shows one network picture through the image cache.
       showImage: async (url: string) => {
         const { CachedImageWidget } = await import('./component/cached_image_widget');
-        void navigator.push(<CachedImageWidget url={url} height={160} alt="cached picture" />);
+        void navigator.push(
+          <div style={{ height: '100%', padding: 16, background: '#fff' }}>
+            <CachedImageWidget url={url} height={160} radius={12} alt="cached picture" />
+          </div>,
+        );
       },
     },
   });

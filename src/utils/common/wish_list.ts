@@ -1,6 +1,5 @@
 // Adding and removing favourite services; every failure ends in a toast and false.
 import { appStore } from '../../app_globals';
-import { addWishList, removeWishList } from '../../network/rest_apis';
 import { kit } from '../../platform/kit';
 import { toast } from '../../platform/toast';
 
@@ -20,10 +19,15 @@ async function send(call: () => Promise<{ message?: string }>): Promise<boolean>
   }
 }
 
+// The backend client loads with the first favourite change, not with every view that imports the helpers.
+const api = () => import('../../network/rest_apis');
+
 export function addToWishList(serviceId: number): Promise<boolean> {
-  return send(() => addWishList({ id: '', service_id: serviceId, user_id: appStore.userId }));
+  return send(async () =>
+    (await api()).addWishList({ id: '', service_id: serviceId, user_id: appStore.userId }),
+  );
 }
 
 export function removeToWishList(serviceId: number): Promise<boolean> {
-  return send(() => removeWishList({ user_id: appStore.userId, service_id: serviceId }));
+  return send(async () => (await api()).removeWishList({ user_id: appStore.userId, service_id: serviceId }));
 }
