@@ -31,9 +31,12 @@ const platformBackend: LaunchBackend = {
       await Browser.open({ url, toolbarColor: argbToCss(primaryColor), presentationStyle: 'fullscreen' });
       return;
     }
-    // The web view hands tel: and mailto: to the phone; a browser opens a new tab.
-    const w = window.open(url, '_blank', 'noopener,noreferrer');
-    if (w === null && !web) window.location.assign(url);
+    if (web) {
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return;
+    }
+    // tel: and mailto: go to the phone's dialler or mail client; the page itself stays.
+    window.location.assign(url);
   },
 };
 
