@@ -27,7 +27,7 @@ async function loadAnimation(dark: boolean): Promise<LoadedAnimation> {
       ? import('../assets/screens/maintenance_mode_dark.json')
       : import('../assets/screens/maintenance_mode_light.json'),
   ]);
-  return { Player: player.LottieSvg as unknown as ComponentType<LottieProps>, data: json.default, dark };
+  return { Player: player.LottieLight as unknown as ComponentType<LottieProps>, data: json.default, dark };
 }
 
 function useAnimation(dark: boolean): LoadedAnimation | null {

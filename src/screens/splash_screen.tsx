@@ -72,7 +72,7 @@ export const SplashScreen = observer(function SplashScreen() {
         alignItems: 'center',
         justifyContent: 'center',
         backgroundColor: dark ? '#0E1116' : '#F2FBF4',
-        backgroundImage: `url(${dark ? darkBackground : lightBackground})`,
+        backgroundImage: `url("${dark ? darkBackground : lightBackground}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
       }}

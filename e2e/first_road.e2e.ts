@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE } from '../server/seed';
+import { type Backend, launchBrowser, phonePage, screenshot, startBackend } from './harness';
+
+let backend: Backend;
+let browser: Browser;
+
+before(async () => {
+  backend = await startBackend();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+type Hook = { __velnoraTest?: { setPref(k: string, v: unknown): Promise<void> } };
+
+async function setPrefs(page: Page, prefs: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async (p) => {
+    const w = window as unknown as Hook;
+    for (const [k, v] of Object.entries(p)) await w.__velnoraTest?.setPref(k, v);
+  }, prefs);
+}
+
+async function pref(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  return raw === null ? null : JSON.parse(raw);
+}
+
+/** Signs the demo customer in through the backend and stores what a sign-in stores. */
+async function signInDemo(page: Page): Promise<void> {
+  const res = await fetch(`${backend.url}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ phone: DEFAULT_DEMO_PHONE, password: DEFAULT_DEMO_PASSWORD }),
+  });
+  assert.equal(res.status, 200);
+  const body = (await res.json()) as { data: Record<string, unknown> };
+  const u = body.data;
+  await setPrefs(page, {
+    IS_LOGGED_IN: true,
+    USER_ID: u.id,
+    TOKEN: u.api_token,
+    DISPLAY_NAME: u.display_name ?? '',
+    USER_PHONE: u.contact_number ?? DEFAULT_DEMO_PHONE,
+    LOGIN_TYPE: 'user',
+    IsFirstTime: false,
+  });
+}
+
+async function waitForHome(page: Page): Promise<void> {
+  await page.getByTestId('home-slider').waitFor({ timeout: 15000 });
+  await page.getByText('服务列表').waitFor();
+}
+
+async function answerConsentIfShown(page: Page, answer: '同意' | '不同意'): Promise<void> {
+  const dialog = page.getByText('隐私政策', { exact: true });
+  try {
+    await dialog.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await page.getByRole('button', { name: answer, exact: true }).click();
+}
+
+test('a new user passes splash and walkthrough to the home tab; a reload skips the walkthrough', async () => {
+  const { context, page, errors } = await phonePage(browser);
+  await page.goto(backend.url);
+  await page.getByTestId('splash-screen').waitFor();
+  await page.getByText('Velnora', { exact: true }).waitFor();
+  await screenshot(page, 'first-road-splash-light');
+
+  await page.getByText('Velnora 欢迎您').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(600);
+  await screenshot(page, 'first-road-walkthrough-light');
+  const button = page.getByRole('button', { name: '下一步' });
+  for (let i = 0; i < 3; i++) {
+    await button.click();
+    await page.waitForTimeout(650);
+  }
+  await page.getByRole('button', { name: '开始' }).click();
+  assert.equal(await pref(page, 'IsFirstTime'), false);
+
+  await waitForHome(page);
+  await answerConsentIfShown(page, '不同意');
+  await page.getByText('推荐技师').waitFor();
+  assert.ok((await page.getByTestId('service-row-card').count()) > 0, 'services are listed');
+  // Signed out: no bell and no banner.
+  assert.equal(await page.getByRole('button', { name: '通知' }).count(), 0);
+  assert.equal(await page.getByTestId('pending-booking').count(), 0);
+  await page.waitForTimeout(2200);
+  await screenshot(page, 'first-road-home-light');
+
+  await page.reload();
+  await page.getByTestId('splash-screen').waitFor();
+  await waitForHome(page);
+  assert.equal(await page.getByText('Velnora 欢迎您').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('signed in: banner, bell and the browser position reach the store', async () => {
+  const { context, page, errors } = await phonePage(browser);
+  await context.grantPermissions(['geolocation'], { origin: backend.url });
+  await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
+  await page.goto(backend.url);
+  await page.getByTestId('splash-screen').waitFor();
+  await signInDemo(page);
+  await page.reload();
+  await waitForHome(page);
+  await page.getByText('Your Booking is confirmed').waitFor();
+  await page.getByRole('button', { name: '通知' }).waitFor();
+  assert.equal(await page.getByText('隐私政策', { exact: true }).count(), 0, 'no consent when granted');
+
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.LATITUDE') !== null, null, {
+    timeout: 10000,
+  });
+  assert.equal(await pref(page, 'LATITUDE'), 31.2304);
+  assert.equal(await pref(page, 'LONGITUDE'), 121.4737);
+
+  await page.waitForTimeout(2200);
+  await screenshot(page, 'first-road-home-signed-in-light');
+
+  // Dismissing the banner sticks for that booking.
+  await page.getByRole('button', { name: '关闭' }).click();
+  assert.equal(await page.getByTestId('pending-booking').count(), 0);
+  await page.reload();
+  await waitForHome(page);
+  await page.getByText('推荐技师').waitFor();
+  assert.equal(await page.getByTestId('pending-booking').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('with the backend down the home tab shows the failure and its retry works once it is back', async () => {
+  const { context, page } = await phonePage(browser);
+  await page.goto(backend.url);
+  await page.getByTestId('splash-screen').waitFor();
+  await setPrefs(page, { IsFirstTime: false });
+  await page.reload();
+  await waitForHome(page);
+  await answerConsentIfShown(page, '不同意');
+
+  await backend.stop();
+  // The home tab is built anew, and so requested again, when it is selected again.
+  await page.getByRole('tab', { name: '技师' }).click();
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByTestId('home-error').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Try again' }).waitFor();
+
+  await backend.restart();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await waitForHome(page);
+  await context.close();
+});
+
+test('dark: splash, walkthrough and home follow the phone when the theme setting is 2', async () => {
+  const { context, page, errors } = await phonePage(browser, { colorScheme: 'dark' });
+  await page.goto(backend.url);
+  await page.getByTestId('splash-screen').waitFor();
+  await setPrefs(page, { theme_mode_index: 2 });
+  await page.reload();
+  await page.getByTestId('splash-screen').waitFor();
+  await page.waitForTimeout(150);
+  await screenshot(page, 'first-road-splash-dark');
+  await page.getByText('Velnora 欢迎您').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(600);
+  await screenshot(page, 'first-road-walkthrough-dark');
+  const bg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  assert.equal(bg, 'rgb(14, 17, 22)');
+
+  await setPrefs(page, { IsFirstTime: false });
+  await signInDemo(page);
+  await page.reload();
+  await waitForHome(page);
+  await answerConsentIfShown(page, '不同意');
+  await page.getByText('推荐技师').waitFor();
+  await page.waitForTimeout(2200);
+  await screenshot(page, 'first-road-home-dark');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appStore } from '../app_globals';
+import { answer, json, setupTestBackend } from '../network/test_backend';
+import { FakeGeolocation, setGeolocation } from '../platform/geolocation';
+import { getBoolAsync } from '../platform/preferences';
+import { navigatorStack, renderWithApp, screen, waitFor } from '../testing/render';
+import { SplashScreen } from './splash_screen';
+import { WalkThroughScreen } from './walk_through_screen';
+
+// The animation player needs a canvas, which the test DOM lacks.
+vi.mock('lottie-react', () => ({ LottieLight: () => null }));
+
+setupTestBackend();
+
+function phoneIsDark(dark: boolean): void {
+  vi.stubGlobal(
+    'matchMedia',
+    vi.fn((q: string) => ({
+      matches: dark && q.includes('dark'),
+      media: q,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    })),
+  );
+}
+
+beforeEach(() => {
+  const geo = new FakeGeolocation();
+  geo.permission = 'granted';
+  setGeolocation(geo);
+  answer('dashboard-detail', json({ slider: [], provider: [], service: [] }));
+});
+afterEach(() => {
+  setGeolocation(null);
+  vi.unstubAllGlobals();
+});
+
+describe('SplashScreen', () => {
+  it.each([
+    [
+      'maintenance wins over the first run',
+      { inMaintenanceMode: true, IsFirstTime: true },
+      'maintenance-screen',
+    ],
+    ['the first run shows the walkthrough', {}, 'walk-through-screen'],
+    ['later runs open the dashboard', { IsFirstTime: false }, 'dashboard-screen'],
+  ])('%s', async (_name, prefs, testId) => {
+    await renderWithApp(<SplashScreen />, { prefs });
+    expect(screen.getByText('Velnora')).toBeInTheDocument();
+    expect(await screen.findByTestId(testId, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(navigatorStack()).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('splash-screen')).not.toBeInTheDocument());
+  });
+
+  it('waits 500 ms before it routes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await renderWithApp(<SplashScreen />, { prefs: { IsFirstTime: false } });
+      await vi.advanceTimersByTimeAsync(450);
+      expect(screen.queryByTestId('dashboard-screen')).not.toBeInTheDocument();
+      await vi.advanceTimersByTimeAsync(100);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 3000 })).toBeInTheDocument();
+  });
+
+  it.each([
+    [2, true, true],
+    [0, true, false],
+    [2, false, false],
+  ])('theme setting %s with the phone dark=%s gives dark=%s', async (mode, phoneDark, expected) => {
+    phoneIsDark(phoneDark);
+    await renderWithApp(<SplashScreen />, { prefs: { theme_mode_index: mode, IsFirstTime: false } });
+    await screen.findByTestId('dashboard-screen', {}, { timeout: 3000 });
+    expect(appStore.isDarkMode).toBe(expected);
+  });
+});
+
+describe('WalkThroughScreen', () => {
+  it('reads 下一步 until the fourth page, then 开始 stores the flag and opens the dashboard', async () => {
+    const { user } = await renderWithApp(<WalkThroughScreen />);
+    expect(await screen.findByText('Velnora 欢迎您')).toBeInTheDocument();
+    const next = screen.getByRole('button', { name: '下一步' });
+    await user.click(next);
+    await user.click(next);
+    await user.click(next);
+    const start = screen.getByRole('button', { name: '开始' });
+    expect(getBoolAsync('IsFirstTime', true)).toBe(true);
+    await user.click(start);
+    await waitFor(() => expect(getBoolAsync('IsFirstTime', true)).toBe(false));
+    expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(navigatorStack()).toHaveLength(1);
+  });
+
+  it('swiping straight to the fourth page finishes it too; back to the first reads 下一步 again', async () => {
+    const { user } = await renderWithApp(<WalkThroughScreen />);
+    await screen.findByText('Velnora 欢迎您');
+    const pager = screen.getByRole('region');
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 390 });
+    const swipeTo = async (page: number) => {
+      pager.scrollLeft = page * 390;
+      pager.dispatchEvent(new Event('scroll'));
+    };
+    await swipeTo(3);
+    expect(await screen.findByRole('button', { name: '开始' })).toBeInTheDocument();
+    await swipeTo(0);
+    expect(await screen.findByRole('button', { name: '下一步' })).toBeInTheDocument();
+    await swipeTo(3);
+    await user.click(await screen.findByRole('button', { name: '开始' }));
+    await waitFor(() => expect(getBoolAsync('IsFirstTime', true)).toBe(false));
+  });
+});
