@@ -49,9 +49,9 @@ export function bannerSvg(
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 600 360" preserveAspectRatio="xMidYMid slice">
 <defs>${gradient('g', hue, 50)}</defs>
 <rect width="600" height="360" fill="url(#g)"/>
-${SHAPES[shape % SHAPES.length]}
-<text x="40" y="170" ${FONT} font-size="44" font-weight="700" fill="#fff">${esc(title)}</text>
-<text x="40" y="220" ${FONT} font-size="24" fill="rgba(255,255,255,0.9)">${esc(subtitle)}</text>
+<g opacity="0.6">${SHAPES[shape % SHAPES.length]}</g>
+<text x="300" y="180" text-anchor="middle" ${FONT} font-size="44" font-weight="700" fill="#fff">${esc(title)}</text>
+<text x="300" y="226" text-anchor="middle" ${FONT} font-size="24" fill="rgba(255,255,255,0.92)">${esc(subtitle)}</text>
 </svg>`;
 }
 
