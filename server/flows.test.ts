@@ -465,3 +465,22 @@ it('serves the pages the app links to', async () => {
     expect(await r.text()).toContain('<h1>');
   }
 });
+
+describe('development routes', () => {
+  it('reset-and-seed brings the seed back', async () => {
+    const count = () => (be.db.prepare('SELECT COUNT(*) AS n FROM bookings').get() as { n: number }).n;
+    const before = count();
+    await bookSlotService(await be.login());
+    expect(count()).toBe(before + 1);
+    expect((await be.post('/dev/reset', {})).status).toBe(200);
+    expect(count()).toBe(before);
+  });
+
+  it('are absent unless asked for', async () => {
+    const app = createApp({ db: be.db, distDir: null, dataDir: be.dataDir });
+    expect((await app.request('/dev/reset', { method: 'POST' })).status).toBe(404);
+    expect(
+      (await app.request('/dev/bookings/1/status', { method: 'POST', body: '{"status":"accept"}' })).status,
+    ).toBe(404);
+  });
+});
