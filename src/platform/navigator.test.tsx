@@ -138,12 +138,17 @@ describe('navigator', () => {
         });
       }
       for (let i = 0; i < 20; i++) act(() => void navigator.pop());
+      act(() => void navigator.push(<Screen name="x" />));
+      act(() => navigator.replaceAll(<Screen name="root" />, { fade: true }));
+      // The replaced screens stay under the new one while it fades in.
+      expect(screen.getAllByRole('heading', { hidden: true }).map((h) => h.textContent)).toContain('home');
       expect(navigatorResources().leaving).toBeGreaterThan(0);
       act(() => {
         vi.advanceTimersByTime(400);
       });
       expect(navigatorResources()).toMatchObject({ entries: 1, leaving: 0, timers: 0 });
       expect(screen.getAllByTestId('screen-layer')).toHaveLength(1);
+      expect(screen.getByRole('heading')).toHaveTextContent('root');
     } finally {
       vi.useRealTimers();
     }

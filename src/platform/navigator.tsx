@@ -65,6 +65,8 @@ export interface StackEntry {
   readonly dialog: DialogOptions;
   /** False once the entry has left the stack and only plays its exit animation. */
   live: boolean;
+  /** Set when the entry leaves by staying put under the screen that replaces it. */
+  stayOnExit?: boolean;
   readonly backHandlers: BackHandler[];
   readonly resolve: (value: unknown) => void;
 }
@@ -97,7 +99,7 @@ export function transitionMs(): number {
 }
 
 function exitMs(e: StackEntry): number {
-  if (e.transition === 'none') return 0;
+  if (e.transition === 'none' && !e.stayOnExit) return 0;
   const ms = transitionMs();
   return e.kind === 'dialog' ? Math.min(ms, 200) : ms;
 }
@@ -110,9 +112,10 @@ function finishLeaving(e: StackEntry): void {
 }
 
 // Takes entries off the stack; they stay drawn while their exit animation runs.
-function retire(list: StackEntry[]): void {
+function retire(list: StackEntry[], stay = false): void {
   for (const e of list) {
     e.live = false;
+    e.stayOnExit = stay;
     e.backHandlers.length = 0;
     const ms = exitMs(e);
     if (ms <= 0) continue;
@@ -198,7 +201,8 @@ export const navigator = {
     const old = entries;
     const transition: Transition = opts.fade ? 'fade' : old.length === 0 ? 'none' : 'slide';
     entries = [makeEntry('page', screen, transition, {}, () => undefined)];
-    retire(old);
+    // The old screens stay under the new one until it has come in.
+    retire(old, true);
     changed();
   },
 
@@ -416,6 +420,7 @@ const CSS = `
 .nav-page[data-enter="fade"]{animation:nav-fade-in var(--nav-ms) ease-out both}
 .nav-page[data-leaving="slide"]{animation:nav-slide-out var(--nav-ms) cubic-bezier(0.2,0,0,1) both;pointer-events:none}
 .nav-page[data-leaving="fade"]{animation:nav-fade-out var(--nav-ms) ease-in both;pointer-events:none}
+.nav-page[data-leaving="stay"]{pointer-events:none}
 [dir="rtl"] .nav-page[data-enter="slide"]{animation-name:nav-slide-in-rtl}
 [dir="rtl"] .nav-page[data-leaving="slide"]{animation-name:nav-slide-out-rtl}
 @keyframes nav-slide-in{from{transform:translateX(100%)}to{transform:none}}
@@ -446,7 +451,7 @@ function PageLayer({ entry, covered, zIndex }: { entry: StackEntry; covered: boo
       data-screen-id={entry.id}
       data-covered={entry.live && covered ? 'true' : 'false'}
       data-enter={entry.live && entry.transition !== 'none' ? entry.transition : undefined}
-      data-leaving={entry.live ? undefined : entry.transition === 'none' ? 'fade' : entry.transition}
+      data-leaving={entry.live ? undefined : entry.stayOnExit ? 'stay' : entry.transition}
       aria-hidden={hidden || undefined}
       inert={hidden || undefined}
       style={{ zIndex }}
