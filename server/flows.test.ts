@@ -144,6 +144,71 @@ describe('a new customer', () => {
     expect((notes.json as { notification_data: unknown[] }).notification_data).toHaveLength(5);
   });
 
+  it.each([
+    [
+      'a package',
+      {
+        booking_package: {
+          id: 1,
+          category_id: 1,
+          name: 'x',
+          price: 288,
+          service_id: '1,2',
+          start_date: '',
+          end_date: '',
+          is_featured: '1',
+          package_type: 'multiple',
+        },
+        total_amount: '288',
+      },
+    ],
+    [
+      'a service without slots',
+      {
+        service_id: '3',
+        date: '2024-05-16 15:30:00',
+        booking_slot: undefined,
+        booking_date: undefined,
+        booking_day: undefined,
+        coupon_id: '',
+      },
+    ],
+  ])('books %s, and the reply reads', async (_, change) => {
+    const saved = await bookSlotService(await be.login(), change);
+    expect(saved.bookingDetail?.status).toBe('pending');
+    if ('booking_package' in change)
+      expect(saved.bookingDetail?.bookingPackage?.services?.map((x) => x.id)).toEqual([1, 2]);
+    else expect(saved.bookingDetail?.date).toBe('2024-05-16 15:30:00');
+  });
+
+  it.each([
+    ['an expired coupon', { coupon_id: 'CHUNJI30' }],
+    ['a coupon of another service', { service_id: '4', coupon_id: 'XINREN20' }],
+    ['a package of another service', { booking_package: { id: 2 } }],
+    ["someone else's address", { booking_address_id: 1 }],
+    ['a slot service without a slot', { booking_slot: '' }],
+  ])('refuses a booking with %s', async (_, change) => {
+    const other = await signUp('13966667777');
+    const r = await be.post(
+      'booking-save',
+      {
+        service_id: '1',
+        provider_id: '1',
+        handyman_id: '1',
+        address: '87.6,43.8',
+        date: '2024-05-16',
+        booking_slot: '10:00:00',
+        amount: 198,
+        quantity: '1',
+        total_amount: '198',
+        taxi_amount: 30,
+        ...change,
+      },
+      other,
+    );
+    expectFailure(r, [404, 422]);
+  });
+
   it('needs the phone code outside the test mode, and the code printed in the log works once', async () => {
     be.close();
     be = startTestBackend({ testMode: false });
