@@ -9,7 +9,6 @@ import { navigator } from '../platform/navigator';
 import { isNative } from '../platform/platform';
 import { getBoolAsync, getIntAsync, getStringAsync } from '../platform/preferences';
 import { isPhoneDark, runningAppId, setStatusBarTransparent } from '../platform/system_ui';
-import { setRunningAppId } from '../utils/common/session_helpers';
 import { APP_NAME } from '../utils/configs';
 import * as K from '../utils/constant';
 
@@ -39,7 +38,11 @@ async function startUp(isLive: () => boolean): Promise<void> {
   }
   if (isNative()) {
     try {
-      setRunningAppId(await runningAppId());
+      const [{ setRunningAppId }, id] = await Promise.all([
+        import('../utils/common/session_helpers'),
+        runningAppId(),
+      ]);
+      setRunningAppId(id);
     } catch (e) {
       console.warn('application id:', e instanceof Error ? e.message : String(e));
     }
