@@ -184,3 +184,25 @@ test('dark: splash, walkthrough and home follow the phone when the theme setting
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('maintenance: the animation shows and the re-check routes anew', async () => {
+  const { context, page, errors } = await phonePage(browser);
+  await page.goto(backend.url);
+  await page.getByTestId('splash-screen').waitFor();
+  await setPrefs(page, { inMaintenanceMode: true, IsFirstTime: true });
+  await page.reload();
+  await page.getByText('正在维护中...').waitFor({ timeout: 10000 });
+  await page.locator('[data-testid="maintenance-screen"] svg').first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(800);
+  await screenshot(page, 'first-road-maintenance-light');
+
+  await page.getByRole('button', { name: '重新检查' }).click();
+  await page.getByTestId('splash-screen').waitFor();
+  await page.getByText('正在维护中...').waitFor({ timeout: 10000 });
+
+  await setPrefs(page, { inMaintenanceMode: false, IsFirstTime: false });
+  await page.getByRole('button', { name: '重新检查' }).click();
+  await waitForHome(page);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
