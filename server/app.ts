@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { createApi } from './api';
 import { markPaid, technicianMove } from './bookings';
@@ -36,6 +37,12 @@ export function createApp(ctx: ServerContext): Hono {
   const open = cors({ origin: '*', allowHeaders: ['*'], allowMethods: ['GET', 'POST', 'PUT', 'DELETE'] });
   app.use('/api/*', open);
   app.use('/v5/*', open);
+  const tooLarge = (c: Context) => reply(c, { message: '请求内容太大' }, 413);
+  app.use('/api/update-profile', bodyLimit({ maxSize: 6 * 1024 * 1024, onError: tooLarge }));
+  app.use('/api/*', async (c, next) => {
+    if (c.req.path === '/api/update-profile') return next();
+    return bodyLimit({ maxSize: 256 * 1024, onError: tooLarge })(c, next);
+  });
   app.route('/api/', createApi(ctx));
 
   app.get('/v5/direction/driving', (c) => drivingRoute(c, ctx.routeKey));
@@ -49,7 +56,12 @@ export function createApp(ctx: ServerContext): Hono {
 
   const uploads = path.resolve(ctx.dataDir, 'uploads');
   app.get('/uploads/*', (c) => {
-    const rel = decodeURIComponent(c.req.path.slice('/uploads/'.length));
+    let rel: string;
+    try {
+      rel = decodeURIComponent(c.req.path.slice('/uploads/'.length));
+    } catch {
+      return c.text('Not found', 404);
+    }
     const file = path.resolve(uploads, rel);
     const type = TYPES[path.extname(file).toLowerCase()];
     if (

@@ -469,6 +469,11 @@ describe('bad input', () => {
     expect(be.db.prepare('SELECT COUNT(*) AS n FROM bookings').get()).toBeTruthy();
   });
 
+  it('an oversized body is refused with a message', async () => {
+    const r = await be.post('save-useraddress', { name: 'x'.repeat(300 * 1024) }, await be.login());
+    expectFailure(r, 413);
+  });
+
   it('a search text is data, not SQL', async () => {
     const r = await be.get(`search-list?search=${encodeURIComponent("%' OR 1=1 --")}&page=1&per_page=20`);
     expect(r.status).toBe(200);
@@ -496,6 +501,7 @@ describe('bad input', () => {
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect((await be.app.request('/uploads/..%2F..%2Fbackend.sqlite')).status).toBe(404);
+    expect((await be.app.request('/uploads/%E0%A4%A')).status).toBe(404);
   });
 
   it('an unexpected error answers 500 with a message and no stack', async () => {
