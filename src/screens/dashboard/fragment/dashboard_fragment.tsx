@@ -1,8 +1,9 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { appStore, reviewData } from '../../../app_globals';
+import { Body } from '../../../component/body';
 import type { DashboardResponse } from '../../../model/dashboard_response';
 import { userDashboard } from '../../../network/rest_apis';
 import { EVENT_STREAM_UPDATE_DASHBOARD, liveStream } from '../../../platform/event_bus';
@@ -36,25 +37,6 @@ function FadeIn({ children, index }: { children: ReactNode; index: number }) {
 function failureText(e: unknown): string {
   return e instanceof Error && e.message.trim() !== '' ? e.message : kit.errorSomethingWentWrong;
 }
-
-const LoaderOverlay = observer(function LoaderOverlay() {
-  if (!appStore.isLoading) return null;
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        zIndex: 4,
-      }}
-    >
-      <CircularProgress aria-label="加载中" sx={{ color: argbToCss(primaryColor) }} />
-    </Box>
-  );
-});
 
 export const DashboardFragment = observer(function DashboardFragment() {
   const [request, setRequest] = useState<Request>({ state: 'waiting' });
@@ -147,8 +129,7 @@ export const DashboardFragment = observer(function DashboardFragment() {
 
   return (
     <Box data-testid="home-tab" sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>
-      {body}
-      <LoaderOverlay />
+      <Body>{body}</Body>
     </Box>
   );
 });
