@@ -1,11 +1,14 @@
 // Builds the app with the scenario hooks, then runs every scenario file.
 import { execFileSync, spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, '.e2e-artifacts', 'dist');
+// The build and every backend the scenarios start share one driving-route key.
+process.env.ROUTE_SERVICE_KEY ||= crypto.randomBytes(16).toString('hex');
 
 execFileSync(
   process.execPath,
@@ -21,7 +24,7 @@ execFileSync(
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, VITE_E2E_HOOKS: '1' },
+    env: { ...process.env, VITE_E2E_HOOKS: '1', VITE_ROUTE_SERVICE_KEY: process.env.ROUTE_SERVICE_KEY },
   },
 );
 
