@@ -17,14 +17,17 @@ export function openServiceDetail(
   return navigator.push(<PlaceholderScreen title={`服务详情 ${serviceId}`} />, opts);
 }
 
-export function openHandymanList(_request?: ServiceDetailResponse): Promise<unknown> {
-  return navigator.push(<PlaceholderScreen title="选择技师" />);
+export async function openHandymanList(request?: ServiceDetailResponse): Promise<unknown> {
+  const { HandymanListScreen } = await import('./handyman/handyman_list_screen');
+  return navigator.push(<HandymanListScreen serviceDetailResponse={request} />);
 }
 
 export function openHandymanInfo(handymanId: number, _request?: ServiceDetailResponse): Promise<unknown> {
   return navigator.push(<PlaceholderScreen title={`技师 ${handymanId}`} />);
 }
 
-export function openSearchList(): Promise<unknown> {
-  return navigator.push(<PlaceholderScreen title="服务列表" />);
+/** The catalogue, or one technician's services. */
+export function openSearchList(handyman?: UserData): Promise<unknown> {
+  const title = handyman ? `${handyman.displayName ?? ''} 的服务` : '服务列表';
+  return navigator.push(<PlaceholderScreen title={title} />);
 }

@@ -56,6 +56,7 @@ const dashboardCalls = () => sent.filter((r) => r.endpoint.startsWith('dashboard
 describe('DashboardScreen', () => {
   it('builds the home tab anew, with a new request, each time it is selected', async () => {
     answer('dashboard-detail', json(reply));
+    answer('user-list', json({ data: [] }));
     const { user } = await renderWithApp(<DashboardScreen />);
     expect(await screen.findByText('全身经络推拿')).toBeInTheDocument();
     expect(dashboardCalls()).toBe(1);

@@ -15,6 +15,7 @@ import { toast } from '../../platform/toast';
 import { argbToCss, primaryColor, withAlpha } from '../../utils/colors';
 import { showForceUpdateDialog } from '../../utils/common/session_helpers';
 import * as K from '../../utils/constant';
+import { HandymanListScreen } from '../handyman/handyman_list_screen';
 import { PlaceholderScreen } from '../placeholder_screen';
 import { BOTTOM_BAR_HEIGHT_PX } from './bottom_bar';
 import { DashboardFragment } from './fragment/dashboard_fragment';
@@ -71,7 +72,7 @@ const BookingTab = observer(function BookingTab() {
 function tabBody(index: number): ReactElement {
   switch (index) {
     case 1:
-      return <PlaceholderScreen title="选择技师" asTab />;
+      return <HandymanListScreen asTab />;
     case 2:
       return <BookingTab />;
     case 3:

@@ -10,10 +10,12 @@ export interface PullToRefreshProps {
   /** How long the spinner stays, whatever the refresh takes. */
   spinMs: number;
   children: ReactNode;
+  /** Scroll position and height of the list, for lists that draw only what is visible. */
+  onScroll?: (scrollTop: number, height: number) => void;
 }
 
 /** A vertical list that can always be pulled down from its top to refresh. */
-export function PullToRefresh({ onRefresh, spinMs, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, spinMs, children, onScroll }: PullToRefreshProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [spinning, setSpinning] = useState(false);
@@ -26,6 +28,16 @@ export function PullToRefresh({ onRefresh, spinMs, children }: PullToRefreshProp
     },
     [],
   );
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el || !onScroll) return;
+    const report = () => onScroll(el.scrollTop, el.clientHeight);
+    report();
+    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(report) : null;
+    ro?.observe(el);
+    return () => ro?.disconnect();
+  }, [onScroll]);
 
   const begin = (y: number) => {
     if (spinning || (scrollRef.current?.scrollTop ?? 0) > 0) return;
@@ -107,6 +119,9 @@ export function PullToRefresh({ onRefresh, spinMs, children }: PullToRefreshProp
         onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
         onTouchEnd={end}
         onTouchCancel={end}
+        onScroll={
+          onScroll ? (e) => onScroll(e.currentTarget.scrollTop, e.currentTarget.clientHeight) : undefined
+        }
         sx={{
           height: '100%',
           overflowY: 'auto',

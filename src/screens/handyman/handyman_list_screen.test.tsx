@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ServiceDetailResponse } from '../../model/service_detail_response';
+import { answer, json, setupTestBackend } from '../../network/test_backend';
+import { FakeGeolocation, setGeolocation } from '../../platform/geolocation';
+import { navigator } from '../../platform/navigator';
+import { act, renderWithApp, screen, topScreen, within } from '../../testing/render';
+import { handymanPosition } from './component/my_post_request_item_component';
+import { HandymanListScreen } from './handyman_list_screen';
+
+setupTestBackend();
+
+const techs = [
+  {
+    id: 1,
+    display_name: '李静',
+    booking_count: 12,
+    handyman_rating: 4.5,
+    address: '121.47,31.23',
+    slots: [],
+  },
+  { id: 2, display_name: '王芳' },
+];
+
+beforeEach(() => {
+  const geo = new FakeGeolocation();
+  geo.permission = 'granted';
+  setGeolocation(geo);
+});
+afterEach(() => setGeolocation(null));
+
+describe('HandymanListScreen', () => {
+  it('lists the technicians; as a tab it has no back arrow', async () => {
+    answer('user-list', json({ data: techs }));
+    await renderWithApp(<HandymanListScreen asTab />);
+    expect(await screen.findByText('李静')).toBeInTheDocument();
+    expect(screen.getByText('已服务 12 位客人')).toBeInTheDocument();
+    expect(screen.getByText('已服务 0 位客人')).toBeInTheDocument();
+    expect(screen.getAllByText('休息中')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: '返回' })).not.toBeInTheDocument();
+  });
+
+  it('pushed from another screen it has a back arrow', async () => {
+    answer('user-list', json({ data: techs }));
+    await renderWithApp(<div>home</div>);
+    act(() => void navigator.push(<HandymanListScreen />));
+    expect(await within(topScreen()).findByText('李静')).toBeInTheDocument();
+    expect(within(topScreen()).getByRole('button', { name: '返回' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the plain list opens the technician’s services', undefined, '李静 的服务'],
+    ['the chooser asks a signed-out customer to sign in', new ServiceDetailResponse(), '登录'],
+  ])('%s', async (_n, request, heading) => {
+    answer('user-list', json({ data: techs }));
+    const { user } = await renderWithApp(<HandymanListScreen serviceDetailResponse={request} asTab />);
+    await screen.findByText('李静');
+    await user.click(screen.getAllByRole('button', { name: '选 择' })[0]!);
+    expect(await within(topScreen()).findByRole('heading', { name: heading })).toBeInTheDocument();
+  });
+
+  it('shows the failure text in place of the list', async () => {
+    answer('user-list', json({ message: '列表暂不可用' }, 500));
+    await renderWithApp(<HandymanListScreen asTab />);
+    expect(await screen.findByText('列表暂不可用')).toBeInTheDocument();
+  });
+
+  it('draws only the visible part of a long list', async () => {
+    const many = Array.from({ length: 2000 }, (_, i) => ({ id: i + 1, display_name: `技师${i + 1}` }));
+    answer('user-list', json({ data: many }));
+    await renderWithApp(<HandymanListScreen asTab />);
+    await screen.findByText('技师1');
+    expect(screen.getAllByRole('listitem').length).toBeLessThan(40);
+  });
+});
+
+describe('technician position', () => {
+  it.each([
+    ['121.47,31.23', { longitude: 121.47, latitude: 31.23 }],
+    ['abc', { longitude: 0, latitude: 0 }],
+    [undefined, { longitude: 0, latitude: 0 }],
+    ['121.5', { longitude: 121.5, latitude: 0 }],
+  ])('%s', (address, expected) => {
+    expect(handymanPosition(address)).toEqual(expected);
+  });
+});

@@ -1,0 +1,174 @@
+import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
+import { Box, IconButton, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { appStore } from '../../app_globals';
+import { BackgroundComponent } from '../../component/background_component';
+import { LoaderWidget } from '../../component/loader_widget';
+import { language } from '../../locale/current_language';
+import type { ServiceDetailResponse } from '../../model/service_detail_response';
+import type { UserData } from '../../model/user_data_model';
+import { getHandymanList } from '../../network/rest_apis';
+import { kit } from '../../platform/kit';
+import { navigator } from '../../platform/navigator';
+import { setStatusBarTransparent } from '../../platform/system_ui';
+import { argbToCss, primaryColor } from '../../utils/colors';
+import { PullToRefresh } from '../dashboard/component/pull_to_refresh';
+import { LocationUtil } from '../map/user_location';
+import { HANDYMAN_CARD_HEIGHT, MyPostRequestItemComponent } from './component/my_post_request_item_component';
+
+export const HANDYMAN_REFRESH_SPIN_MS = 5000;
+const TOP_SPACE = 12;
+const BOTTOM_SPACE = 70;
+// Cards drawn beyond the visible ones on each side.
+const OVERSCAN = 4;
+
+type ListState =
+  { state: 'waiting' } | { state: 'done'; list: UserData[] } | { state: 'failed'; message: string };
+
+export interface HandymanListScreenProps {
+  serviceDetailResponse?: ServiceDetailResponse;
+  /** Shown as a dashboard tab: nothing to go back to. */
+  asTab?: boolean;
+}
+
+export const HandymanListScreen = observer(function HandymanListScreen({
+  serviceDetailResponse,
+  asTab = false,
+}: HandymanListScreenProps) {
+  const [list, setList] = useState<ListState>({ state: 'waiting' });
+  const [view, setView] = useState({ top: 0, height: 800 });
+  const latest = useRef(0);
+  const alive = useRef(true);
+  const [canGoBack] = useState(() => !asTab && navigator.canPop());
+
+  const start = useCallback(() => {
+    void new LocationUtil().getCurrentLocation((p) => {
+      void appStore.setLatitude(p.latitude);
+      void appStore.setLongitude(p.longitude);
+    });
+    const id = ++latest.current;
+    getHandymanList({ handymanList: [] }).then(
+      (l) => {
+        if (alive.current && id === latest.current) setList({ state: 'done', list: [...l] });
+      },
+      (e: unknown) => {
+        const message =
+          e instanceof Error && e.message.trim() !== '' ? e.message : kit.errorSomethingWentWrong;
+        if (alive.current && id === latest.current) setList({ state: 'failed', message });
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    start();
+    return () => {
+      alive.current = false;
+      void setStatusBarTransparent(true);
+    };
+  }, [start]);
+
+  const onScroll = useCallback((top: number, height: number) => {
+    setView((v) => (v.top === top && v.height === height ? v : { top, height: height || v.height }));
+  }, []);
+
+  let content = null;
+  if (list.state === 'waiting') {
+    content = (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoaderWidget />
+      </Box>
+    );
+  } else if (list.state === 'failed') {
+    content = (
+      <PullToRefresh onRefresh={start} spinMs={HANDYMAN_REFRESH_SPIN_MS}>
+        <Box sx={{ height: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}>
+          <Typography align="center">{list.message}</Typography>
+        </Box>
+      </PullToRefresh>
+    );
+  } else if (list.list.length === 0) {
+    content = (
+      <PullToRefresh onRefresh={start} spinMs={HANDYMAN_REFRESH_SPIN_MS}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
+          <BackgroundComponent text={language.noPostJobFound} subText={language.noPostJobFoundSubtitle} />
+        </Box>
+      </PullToRefresh>
+    );
+  } else {
+    const items = list.list;
+    const first = Math.max(0, Math.floor((view.top - TOP_SPACE) / HANDYMAN_CARD_HEIGHT) - OVERSCAN);
+    const last = Math.min(
+      items.length,
+      Math.ceil((view.top + view.height) / HANDYMAN_CARD_HEIGHT) + OVERSCAN,
+    );
+    content = (
+      <PullToRefresh onRefresh={start} spinMs={HANDYMAN_REFRESH_SPIN_MS} onScroll={onScroll}>
+        <Box
+          role="list"
+          sx={{
+            position: 'relative',
+            height: TOP_SPACE + items.length * HANDYMAN_CARD_HEIGHT + BOTTOM_SPACE,
+          }}
+        >
+          {items.slice(first, last).map((h, i) => (
+            <Box
+              role="listitem"
+              // biome-ignore lint/suspicious/noArrayIndexKey: a windowed row is keyed by its place in the reply
+              key={`${h.id ?? 'h'}-${first + i}`}
+              sx={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                top: TOP_SPACE + (first + i) * HANDYMAN_CARD_HEIGHT,
+              }}
+            >
+              <MyPostRequestItemComponent data={h} serviceDetailResponse={serviceDetailResponse} />
+            </Box>
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box
+      data-testid="handyman-list-screen"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 56,
+          pt: 'env(safe-area-inset-top)',
+          px: 1,
+          bgcolor: argbToCss(primaryColor),
+          color: '#fff',
+        }}
+      >
+        {canGoBack ? (
+          <IconButton aria-label="返回" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
+            <ArrowBackIosNew fontSize="small" />
+          </IconButton>
+        ) : (
+          <Box sx={{ width: 40 }} />
+        )}
+        <Typography
+          component="h1"
+          sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, mr: 5 }}
+        >
+          选择技师
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{content}</Box>
+    </Box>
+  );
+});
