@@ -206,3 +206,30 @@ test('maintenance: the animation shows and the re-check routes anew', async () =
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the technicians tab lists the technicians; the home link opens the list over the home tab', async () => {
+  const { context, page, errors } = await phonePage(browser);
+  await context.grantPermissions(['geolocation'], { origin: backend.url });
+  await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
+  await page.goto(backend.url);
+  await page.getByTestId('splash-screen').waitFor();
+  await setPrefs(page, { IsFirstTime: false });
+  await page.reload();
+  await waitForHome(page);
+  await page.getByRole('tab', { name: '技师' }).click();
+  await page.getByRole('heading', { name: '选择技师' }).waitFor();
+  await page.getByText('李静').first().waitFor({ timeout: 10000 });
+  assert.equal(await page.getByRole('button', { name: '返回' }).count(), 0);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'first-road-technicians-light');
+
+  await page.getByRole('tab', { name: '首页' }).click();
+  await waitForHome(page);
+  await page.getByText('推荐技师').waitFor();
+  await page.getByTestId('recommended-handymen').getByRole('button', { name: '查看所有' }).click();
+  await page.getByRole('button', { name: '返回' }).waitFor();
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByText('推荐技师').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
