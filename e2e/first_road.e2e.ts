@@ -57,12 +57,16 @@ async function waitForHome(page: Page): Promise<void> {
   await page.getByText('服务列表').waitFor();
 }
 
-async function answerConsentIfShown(page: Page, answer: '同意' | '不同意'): Promise<void> {
+async function answerConsentIfShown(page: Page, answer: '同意' | '不同意', shot?: string): Promise<void> {
   const dialog = page.getByText('隐私政策', { exact: true });
   try {
     await dialog.waitFor({ timeout: 3000 });
   } catch {
     return;
+  }
+  if (shot) {
+    await page.waitForTimeout(300);
+    await screenshot(page, shot);
   }
   await page.getByRole('button', { name: answer, exact: true }).click();
 }
@@ -86,7 +90,8 @@ test('a new user passes splash and walkthrough to the home tab; a reload skips t
   assert.equal(await pref(page, 'IsFirstTime'), false);
 
   await waitForHome(page);
-  await answerConsentIfShown(page, '不同意');
+  await answerConsentIfShown(page, '不同意', 'first-road-consent-light');
+  await page.getByText('请在手机设置中开启“Velnora”位置权限').waitFor();
   await page.getByText('推荐技师').waitFor();
   assert.ok((await page.getByTestId('service-row-card').count()) > 0, 'services are listed');
   // Signed out: no bell and no banner.
