@@ -5,7 +5,7 @@ import { lockPortrait } from './platform/orientation';
 import { getPlatform } from './platform/platform';
 import { getBoolAsync, getIntAsync, getStringAsync, initPreferences } from './platform/preferences';
 import { primaryColor } from './utils/colors';
-import { languageList } from './utils/common';
+import { languageList } from './utils/common/language_list';
 import { configs } from './utils/configs';
 import * as K from './utils/constant';
 

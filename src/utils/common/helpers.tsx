@@ -15,21 +15,7 @@ import { toast } from '../../platform/toast';
 import { type Argb, argbToCss, primaryColor } from '../colors';
 import { capitalizeFirstLetter, iconImage, isBlank } from '../string_extensions';
 
-export interface LanguageDataModel {
-  languageCode: string;
-  fullLanguageCode: string;
-}
-
-export function languageList(): LanguageDataModel[] {
-  return [
-    { languageCode: 'en', fullLanguageCode: 'en-US' },
-    { languageCode: 'hi', fullLanguageCode: 'hi-IN' },
-    { languageCode: 'ar', fullLanguageCode: 'ar-AR' },
-    { languageCode: 'fr', fullLanguageCode: 'fr-FR' },
-    { languageCode: 'de', fullLanguageCode: 'de-DE' },
-    { languageCode: 'zh', fullLanguageCode: 'zh-CN' },
-  ];
-}
+export { type LanguageDataModel, languageList } from './language_list';
 
 // ---- Launching
 
