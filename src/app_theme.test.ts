@@ -57,3 +57,15 @@ describe('AppTheme', () => {
     expect(light.primary).not.toBe(DEFAULT_SCHEMES.light.primary);
   });
 });
+
+describe('toolkit texts', () => {
+  it.each([
+    ['zh', '关闭'],
+    ['de', 'Schließen'],
+    ['xx', undefined], // the toolkit's built-in English
+  ])('follow the root locale %s', (locale, close) => {
+    const theme = AppTheme.lightTheme(undefined, { locale });
+    const props = theme.components?.MuiAlert?.defaultProps as { closeText?: string } | undefined;
+    expect(props?.closeText).toBe(close);
+  });
+});

@@ -1,6 +1,7 @@
 // The light and dark themes, seeded from one colour through a generated Material colour scheme.
 // The scheme of the default seed is written out below, so the colour library loads only when
 // another seed (a system accent colour) is used.
+import { arEG, deDE, enUS, frFR, hiIN, type Localization, zhCN } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { kit } from './platform/kit';
 import { type Argb, argbToCss, primaryColor, withAlpha } from './utils/colors';
@@ -227,6 +228,21 @@ export const FONT_FAMILY = [
 
 export interface ThemeSettings {
   direction?: 'ltr' | 'rtl';
+  /** Language code of the root locale; the toolkit's own texts follow it (English when unknown). */
+  locale?: string;
+}
+
+const toolkitTexts: Record<string, Localization> = {
+  en: enUS,
+  hi: hiIN,
+  ar: arEG,
+  fr: frFR,
+  de: deDE,
+  zh: zhCN,
+};
+
+function toolkitLocale(code: string | undefined): Localization {
+  return (code !== undefined && Object.hasOwn(toolkitTexts, code) ? toolkitTexts[code] : undefined) ?? enUS;
 }
 
 function build(seed: Argb, dark: boolean, settings: ThemeSettings): Theme {
@@ -237,77 +253,80 @@ function build(seed: Argb, dark: boolean, settings: ThemeSettings): Theme {
   const app: AppColors = { seed, scheme, ...c, navigationLabelColor: navLabel };
   const css = argbToCss;
   const radius = kit.defaultRadius;
-  return createTheme({
-    direction: settings.direction ?? 'ltr',
-    app,
-    shape: { borderRadius: radius },
-    typography: {
-      fontFamily: FONT_FAMILY,
-      button: { textTransform: 'none', fontWeight: 600 },
-    },
-    palette: {
-      mode: dark ? 'dark' : 'light',
-      primary: { main: css(seed), contrastText: '#ffffff' },
-      secondary: { main: css(scheme.secondary), contrastText: css(scheme.onSecondary) },
-      error: { main: css(scheme.error), contrastText: css(scheme.onError) },
-      background: { default: css(c.scaffoldBackground), paper: css(c.dialogBackground) },
-      divider: css(c.dividerColor),
-      text: { primary: css(scheme.onSurface), secondary: css(scheme.onSurfaceVariant) },
-      action: { active: css(c.iconColor) },
-    },
-    components: {
-      MuiCssBaseline: {
-        styleOverrides: {
-          'html, body, #root': { height: '100%' },
-          body: { backgroundColor: css(c.scaffoldBackground), overscrollBehavior: 'none' },
+  return createTheme(
+    {
+      direction: settings.direction ?? 'ltr',
+      app,
+      shape: { borderRadius: radius },
+      typography: {
+        fontFamily: FONT_FAMILY,
+        button: { textTransform: 'none', fontWeight: 600 },
+      },
+      palette: {
+        mode: dark ? 'dark' : 'light',
+        primary: { main: css(seed), contrastText: '#ffffff' },
+        secondary: { main: css(scheme.secondary), contrastText: css(scheme.onSecondary) },
+        error: { main: css(scheme.error), contrastText: css(scheme.onError) },
+        background: { default: css(c.scaffoldBackground), paper: css(c.dialogBackground) },
+        divider: css(c.dividerColor),
+        text: { primary: css(scheme.onSurface), secondary: css(scheme.onSurfaceVariant) },
+        action: { active: css(c.iconColor) },
+      },
+      components: {
+        MuiCssBaseline: {
+          styleOverrides: {
+            'html, body, #root': { height: '100%' },
+            body: { backgroundColor: css(c.scaffoldBackground), overscrollBehavior: 'none' },
+          },
         },
-      },
-      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
-      MuiAppBar: {
-        defaultProps: { elevation: 0, color: 'primary' },
-        styleOverrides: { root: { color: '#ffffff' } },
-      },
-      MuiCard: {
-        defaultProps: { elevation: 0 },
-        styleOverrides: { root: { backgroundColor: css(c.cardColor), borderRadius: radius } },
-      },
-      MuiDialog: {
-        styleOverrides: { paper: { backgroundColor: css(c.dialogBackground), borderRadius: radius } },
-      },
-      MuiDrawer: {
-        styleOverrides: {
-          anchorBottom: {
-            '& .MuiDrawer-paper': {
-              backgroundColor: css(c.bottomSheetBackground),
-              borderTopLeftRadius: radius,
-              borderTopRightRadius: radius,
+        MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+        MuiAppBar: {
+          defaultProps: { elevation: 0, color: 'primary' },
+          styleOverrides: { root: { color: '#ffffff' } },
+        },
+        MuiCard: {
+          defaultProps: { elevation: 0 },
+          styleOverrides: { root: { backgroundColor: css(c.cardColor), borderRadius: radius } },
+        },
+        MuiDialog: {
+          styleOverrides: { paper: { backgroundColor: css(c.dialogBackground), borderRadius: radius } },
+        },
+        MuiDrawer: {
+          styleOverrides: {
+            anchorBottom: {
+              '& .MuiDrawer-paper': {
+                backgroundColor: css(c.bottomSheetBackground),
+                borderTopLeftRadius: radius,
+                borderTopRightRadius: radius,
+              },
             },
           },
         },
-      },
-      MuiBottomNavigation: {
-        styleOverrides: { root: { backgroundColor: css(c.bottomNavigationBackground) } },
-      },
-      MuiBottomNavigationAction: {
-        styleOverrides: {
-          label: { fontSize: 10, color: css(navLabel), '&.Mui-selected': { fontSize: 10 } },
+        MuiBottomNavigation: {
+          styleOverrides: { root: { backgroundColor: css(c.bottomNavigationBackground) } },
         },
-      },
-      MuiDivider: { styleOverrides: { root: { borderColor: css(c.dividerColor) } } },
-      MuiListItemIcon: { styleOverrides: { root: { color: css(c.iconColor) } } },
-      MuiCheckbox: { styleOverrides: { root: { color: css(c.unselectedControlColor) } } },
-      MuiRadio: { styleOverrides: { root: { color: css(c.unselectedControlColor) } } },
-      MuiSwitch: {
-        styleOverrides: { switchBase: { color: dark ? css(c.unselectedControlColor) : undefined } },
-      },
-      MuiFab: {
-        styleOverrides: {
-          primary: { backgroundColor: css(seed), '&:hover': { backgroundColor: css(seed) } },
+        MuiBottomNavigationAction: {
+          styleOverrides: {
+            label: { fontSize: 10, color: css(navLabel), '&.Mui-selected': { fontSize: 10 } },
+          },
         },
+        MuiDivider: { styleOverrides: { root: { borderColor: css(c.dividerColor) } } },
+        MuiListItemIcon: { styleOverrides: { root: { color: css(c.iconColor) } } },
+        MuiCheckbox: { styleOverrides: { root: { color: css(c.unselectedControlColor) } } },
+        MuiRadio: { styleOverrides: { root: { color: css(c.unselectedControlColor) } } },
+        MuiSwitch: {
+          styleOverrides: { switchBase: { color: dark ? css(c.unselectedControlColor) : undefined } },
+        },
+        MuiFab: {
+          styleOverrides: {
+            primary: { backgroundColor: css(seed), '&:hover': { backgroundColor: css(seed) } },
+          },
+        },
+        MuiButton: { defaultProps: { disableElevation: true } },
       },
-      MuiButton: { defaultProps: { disableElevation: true } },
     },
-  });
+    toolkitLocale(settings.locale),
+  );
 }
 
 export const AppTheme = {

@@ -46,7 +46,7 @@ const RootAppView = observer(function RootAppView({ seed, locale }: { seed: Argb
   void appStore.selectedLanguageCode;
   const direction = layoutDirection(locale);
   // An observer: this runs only when dark mode, the language or the seed changes.
-  const settings = { direction };
+  const settings = { direction, locale };
   const color = seed ?? undefined;
   const theme = dark ? AppTheme.darkTheme(color, settings) : AppTheme.lightTheme(color, settings);
   const [home] = useState(homeScreen);
