@@ -125,6 +125,7 @@ function ConfirmContent({ o, close }: { o: ConfirmDialogOptions; close: (result?
 export async function showConfirmDialogCustom(o: ConfirmDialogOptions): Promise<boolean> {
   const r = await showDialog<boolean>((close) => <ConfirmContent o={o} close={close} />, {
     barrierDismissible: o.barrierDismissible ?? true,
+    contentPadding: 0,
   });
   if (r === true) {
     o.onAccept?.();

@@ -44,7 +44,7 @@ export function routeElement(name: RouteName, args?: Record<string, unknown>): R
 export interface DialogOptions {
   /** A tap outside the dialog closes it without a result (default true). */
   barrierDismissible?: boolean;
-  /** Inner padding of the dialog's surface, in px (default 0). */
+  /** Inner padding of the dialog's surface, in px (default 0: the content brings its own). */
   contentPadding?: number;
   /** Surface colour (CSS); the theme's dialog background by default. */
   backgroundColor?: string;
