@@ -1,4 +1,5 @@
 import { appStore } from './app_globals';
+import { loadDirectionSupport } from './locale/direction';
 import { BaiduBaseSdk } from './platform/baidu_map/base_sdk';
 import { kit } from './platform/kit';
 import { lockPortrait } from './platform/orientation';
@@ -48,6 +49,7 @@ export async function main({
   kit.languageList = languageList();
 
   await appStore.setLanguage(getStringAsync(K.SELECTED_LANGUAGE_CODE, 'zh'));
+  await loadDirectionSupport(appStore.selectedLanguageCode);
   await appStore.setLoggedIn(getBoolAsync(K.IS_LOGGED_IN), { isInitializing: true });
 
   const themeMode = getIntAsync(K.THEME_MODE_INDEX, K.THEME_MODE_LIGHT);

@@ -1,21 +1,18 @@
 import type { BaseLanguage } from './base_language';
-import { LanguageAr } from './language_ar';
-import { LanguageDe } from './language_de';
 import { LanguageEn } from './language_en';
-import { LanguageFr } from './language_fr';
-import { LanguageHi } from './language_hi';
 import { LanguageZh } from './language_zh';
 
 // The language codes that have a table, in the order of the app's language list.
 export const supportedLanguageCodes = ['en', 'hi', 'ar', 'fr', 'de', 'zh'] as const;
 
-const tables: Readonly<Record<(typeof supportedLanguageCodes)[number], () => BaseLanguage>> = {
-  en: () => new LanguageEn(),
-  zh: () => new LanguageZh(),
-  ar: () => new LanguageAr(),
-  hi: () => new LanguageHi(),
-  fr: () => new LanguageFr(),
-  de: () => new LanguageDe(),
+// Chinese (the default) and English (the fallback) ship in the first bundle; the others load on demand.
+const tables: Readonly<Record<(typeof supportedLanguageCodes)[number], () => Promise<BaseLanguage>>> = {
+  en: async () => new LanguageEn(),
+  zh: async () => new LanguageZh(),
+  ar: async () => new (await import('./language_ar')).LanguageAr(),
+  hi: async () => new (await import('./language_hi')).LanguageHi(),
+  fr: async () => new (await import('./language_fr')).LanguageFr(),
+  de: async () => new (await import('./language_de')).LanguageDe(),
 };
 
 function isSupportedCode(code: string): code is (typeof supportedLanguageCodes)[number] {

@@ -2,7 +2,15 @@ import { CacheProvider } from '@emotion/react';
 import styled from '@emotion/styled';
 import { render } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { applyDocumentDirection, emotionCacheFor, isRtlLanguage, layoutDirection } from './direction';
+import {
+  applyDocumentDirection,
+  emotionCacheFor,
+  isRtlLanguage,
+  layoutDirection,
+  loadDirectionSupport,
+} from './direction';
+
+beforeAll(() => loadDirectionSupport('ar'));
 
 describe('layout direction', () => {
   afterEach(() => {

@@ -1,6 +1,5 @@
+import type { StylisPlugin } from '@emotion/cache';
 import createCache, { type EmotionCache } from '@emotion/cache';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { prefixer } from 'stylis';
 
 export type LayoutDirection = 'ltr' | 'rtl';
 
@@ -16,11 +15,23 @@ export function layoutDirection(code: string): LayoutDirection {
 
 let ltrCache: EmotionCache | undefined;
 let rtlCache: EmotionCache | undefined;
+let rtlPlugins: StylisPlugin[] | undefined;
+
+// The mirroring plugins are only needed for a right-to-left language, so they load on demand.
+// Start-up awaits this before the first frame.
+export async function loadDirectionSupport(code: string): Promise<void> {
+  if (!isRtlLanguage(code) || rtlPlugins) return;
+  const [{ default: rtlPlugin }, { prefixer }] = await Promise.all([
+    import('@mui/stylis-plugin-rtl'),
+    import('stylis'),
+  ]);
+  rtlPlugins = [prefixer, rtlPlugin];
+}
 
 // One style cache per direction; the RTL one mirrors every rule (margins, paddings, positions).
 export function emotionCacheFor(code: string): EmotionCache {
-  if (isRtlLanguage(code)) {
-    rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+  if (isRtlLanguage(code) && rtlPlugins) {
+    rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: rtlPlugins });
     return rtlCache;
   }
   ltrCache ??= createCache({ key: 'mui' });
