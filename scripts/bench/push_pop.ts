@@ -23,13 +23,16 @@ interface Counts {
 
 const hook = (call: string): string => `window.__velnoraTest.${call}`;
 
-// Resolves when the screen change has settled: two frames, then no running animation.
+// Resolves when the screen change has settled: two frames, then no finite animation still running
+// (finished ones that hold their end state and endless spinners do not count).
 const settle = `(async () => {
   const raf = () => new Promise((r) => requestAnimationFrame(r));
+  const moving = () => document.getAnimations().some((a) =>
+    (a.pending || a.playState === 'running') && a.effect && a.effect.getTiming().iterations !== Infinity);
   const t0 = performance.now();
   await raf();
   await raf();
-  while (document.getAnimations().length > 0 && performance.now() - t0 < 3000) await raf();
+  while (moving() && performance.now() - t0 < 3000) await raf();
 })()`;
 
 async function cycle(s: AppSession, route: string): Promise<void> {
@@ -110,7 +113,7 @@ export async function pushPopFigures(browser: Browser, url: string, runs: number
       ];
     }
     // Warm-up: the first pushes load the screen's chunk and fill caches, which is not a leak.
-    for (let i = 0; i < 3; i++) await cycle(s, picked.route);
+    for (let i = 0; i < 10; i++) await cycle(s, picked.route);
     const baseline = await counts(s);
     const deltas: Counts[] = [];
     let before = baseline;
@@ -138,7 +141,10 @@ export async function pushPopFigures(browser: Browser, url: string, runs: number
         value: `${kb(baseline.heap)} -> median ${signed(Math.round(d('heap') / 1000))} kB per run`,
         budget: `${budget} (< ${kb(NOISE.heap)})`,
         verdict: verdict(d('heap'), NOISE.heap),
-        details: [`screen "${picked.route}"; ${total}: ${kb(after.heap)}; heap measured after forced GC`],
+        details: [
+          `screen "${picked.route}"; heap after forced GC; ${total}: ${kb(after.heap)}`,
+          `per run: ${deltas.map((x) => `${signed(Math.round(x.heap / 1000))} kB`).join(', ')}`,
+        ],
       },
       {
         label: domLabel,
