@@ -3,7 +3,7 @@
 //
 // window.__bench:
 //   watchText(name, text)  record in marks[name] the first frame in which `text` is visible
-//   marks                  name -> performance.now() of that frame
+//   seen, marks            name -> start of that frame, and the moment it has been rendered
 //   longTasks              every long task seen: { start, duration }
 //   paints                 first-paint / first-contentful-paint times
 //   timers()               pending timeouts and live intervals started through window
@@ -13,6 +13,7 @@ export const probeScript = String.raw`
   if (window.__bench) return;
   const B = {
     marks: {},
+    seen: {},
     longTasks: [],
     paints: {},
     lastClick: null,
@@ -74,19 +75,28 @@ export const probeScript = String.raw`
   };
   const visibleText = (text) => findVisible(text) !== null;
 
+  // A message posted in an animation frame runs once that frame has been rendered.
+  const afterFrame = (fn) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => fn(performance.now());
+    ch.port2.postMessage(0);
+  };
+
   let scheduled = false;
   const check = () => {
     scheduled = false;
     const t = performance.now();
     B.waiters = B.waiters.filter((w) => {
       if (!visibleText(w.text)) return true;
-      B.marks[w.name] = t;
+      B.seen[w.name] = t;
+      afterFrame((done) => { B.marks[w.name] = done; });
       return false;
     });
     if (B.waiters.length > 0) schedule();
     else observer.disconnect();
   };
-  // Checked in animation frames: the time recorded is the start of the frame that paints it.
+  // Checked in animation frames: seen[name] is the start of the frame that draws it, marks[name]
+  // the moment that frame has been rendered.
   const schedule = () => {
     if (scheduled) return;
     scheduled = true;
@@ -95,6 +105,7 @@ export const probeScript = String.raw`
   const observer = new MutationObserver(schedule);
   B.watchText = (name, text) => {
     delete B.marks[name];
+    delete B.seen[name];
     B.waiters.push({ name, text });
     observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
     schedule();
@@ -111,6 +122,7 @@ export interface LongTask {
 
 export interface BenchProbe {
   marks: Record<string, number>;
+  seen: Record<string, number>;
   longTasks: LongTask[];
   paints: Record<string, number>;
   lastClick: number | null;

@@ -13,6 +13,8 @@ const SPLASH_WAIT_MS = 500;
 const BUDGET_SPLASH_MS = 300;
 const BUDGET_HOME_AFTER_WAIT_MS = 400;
 const BUDGET_CODE_BYTES = 150_000;
+// The home tab's label in the dashboard's bottom bar.
+const DASHBOARD_TEXT = '首页';
 
 interface Resource {
   name: string;
@@ -23,6 +25,8 @@ interface Resource {
 interface Sample {
   splash?: number;
   firstPaint?: number;
+  /** The dashboard's bottom bar first shown: the splash's wait is over. */
+  dashboard?: number;
   home?: number;
   /** URL path -> gzip bytes of the JavaScript and CSS requested before the splash painted. */
   code: Map<string, number>;
@@ -54,7 +58,10 @@ async function sample(
   build: Build,
   marker: string | undefined,
 ): Promise<Sample> {
-  const watch: [string, string][] = [['splash', 'Velnora']];
+  const watch: [string, string][] = [
+    ['splash', 'Velnora'],
+    ['dashboard', DASHBOARD_TEXT],
+  ];
   if (marker) watch.push(['home', marker]);
   const s = await openApp(browser, url, { cpuSlowdown: CPU_SLOWDOWN, watch });
   try {
@@ -63,10 +70,15 @@ async function sample(
     const home = marker ? await waitForMark(s.page, 'home', 30000) : undefined;
     await sleep(200);
     const paints = await s.page.evaluate<Record<string, number>>('window.__bench.paints');
+    const seen = await s.page.evaluate<Record<string, number>>('window.__bench.seen');
+    const dashboard = await s.page.evaluate<number | undefined>('window.__bench.marks.dashboard');
     const fcp = paints['first-contentful-paint'];
-    // The frame the splash was first seen in; its paint entry, when it is that same frame, is exact.
+    // When the first contentful paint is the frame the splash was first drawn in, it is the exact time.
+    const first = seen.splash;
     const splashPaint =
-      splash !== undefined && fcp !== undefined && fcp >= splash && fcp - splash < 50 ? fcp : splash;
+      splash !== undefined && first !== undefined && fcp !== undefined && fcp >= first && fcp <= splash + 1
+        ? fcp
+        : splash;
     const cut = splashBuilt() ? splashPaint : fcp;
     const resources = await s.page.evaluate<Resource[]>(
       `performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, transferSize: e.transferSize }))`,
@@ -79,7 +91,7 @@ async function sample(
         code.set(p, build.gzip.get(p) ?? r.transferSize);
       }
     }
-    return { splash: splashPaint, firstPaint: fcp, home, code, errors: [...s.errors] };
+    return { splash: splashPaint, firstPaint: fcp, dashboard, home, code, errors: [...s.errors] };
   } finally {
     await s.close();
   }
@@ -169,6 +181,12 @@ export async function startupFigures(
   } else {
     const home = median(pairs.map((p) => p.home));
     const after = median(pairs.map((p) => p.after));
+    const shell = samples.flatMap((s) => (s.dashboard !== undefined && s.home !== undefined ? [s] : []));
+    const shellLine = shell.length
+      ? [
+          `dashboard shell drawn at ${ms(median(shell.map((s) => s.dashboard!)))}; services ${ms(median(shell.map((s) => s.home! - s.dashboard!)))} after it`,
+        ]
+      : [];
     figures.push({
       label: homeLabel,
       value: `${ms(home)} from navigation start`,
@@ -177,6 +195,7 @@ export async function startupFigures(
       details: [
         `includes the splash's own ${SPLASH_WAIT_MS} ms wait; after that wait: ${ms(after)} (budget ≤ ${BUDGET_HOME_AFTER_WAIT_MS} ms)`,
         `seen when "${marker}" became visible`,
+        ...shellLine,
       ],
     });
   }
