@@ -3,8 +3,6 @@ import * as restart from '../platform/restart';
 import { renderWithApp, screen } from '../testing/render';
 import { MaintenanceModeScreen } from './maintenance_mode_screen';
 
-vi.mock('lottie-react', () => ({ LottieLight: () => null }));
-
 describe('MaintenanceModeScreen', () => {
   it('shows its texts and re-checks by restarting the app', async () => {
     const spy = vi.spyOn(restart, 'restartApp').mockImplementation(() => {});

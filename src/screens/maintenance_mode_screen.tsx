@@ -1,33 +1,23 @@
 import { Box, Button, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, type CSSProperties, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { appStore } from '../app_globals';
+import { LottieAnimation } from '../component/lottie_animation';
 import { language } from '../locale/current_language';
 import { restartApp } from '../platform/restart';
 import { argbToCss, primaryColor } from '../utils/colors';
 
-interface LottieProps {
-  src: object;
-  autoplay?: boolean;
-  loop?: boolean;
-  style?: CSSProperties;
-}
-
 interface LoadedAnimation {
-  Player: ComponentType<LottieProps>;
   data: object;
   dark: boolean;
 }
 
 // The player and the animation are loaded only for this screen.
 async function loadAnimation(dark: boolean): Promise<LoadedAnimation> {
-  const [player, json] = await Promise.all([
-    import('lottie-react'),
-    dark
-      ? import('../assets/screens/maintenance_mode_dark.json')
-      : import('../assets/screens/maintenance_mode_light.json'),
-  ]);
-  return { Player: player.LottieLight as unknown as ComponentType<LottieProps>, data: json.default, dark };
+  const json = await (dark
+    ? import('../assets/screens/maintenance_mode_dark.json')
+    : import('../assets/screens/maintenance_mode_light.json'));
+  return { data: json.default, dark };
 }
 
 function useAnimation(dark: boolean): LoadedAnimation | null {
@@ -67,7 +57,7 @@ export const MaintenanceModeScreen = observer(function MaintenanceModeScreen() {
     >
       <Box sx={{ width: 220, height: 220 }} aria-hidden>
         {anim && anim.dark === dark ? (
-          <anim.Player src={anim.data} autoplay loop style={{ width: '100%', height: '100%' }} />
+          <LottieAnimation animationData={anim.data} style={{ width: '100%', height: '100%' }} />
         ) : null}
       </Box>
       <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, mt: 2 }}>

@@ -8,7 +8,6 @@ import { SplashScreen } from './splash_screen';
 import { WalkThroughScreen } from './walk_through_screen';
 
 // The animation player needs a canvas, which the test DOM lacks.
-vi.mock('lottie-react', () => ({ LottieLight: () => null }));
 
 setupTestBackend();
 

@@ -9,3 +9,8 @@ afterEach(() => {
   resetNavigator();
   clearToast();
 });
+
+// jsdom has no canvas, which the animation player touches when it loads.
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ destroy() {} }) },
+}));
