@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { type Backend, launchBrowser, phonePage, screenshot, startBackend } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { phonePage, scenarioSetup, screenshot } from './harness';
 
-let backend: Backend;
-let browser: Browser;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+const s = scenarioSetup();
 
 type Hooks = {
   push(name: string, args?: Record<string, unknown>): void;
@@ -24,14 +13,14 @@ type Hooks = {
 };
 
 async function openApp(page: Page): Promise<void> {
-  await page.goto(backend.url);
+  await page.goto(s.backend.url);
   await page.getByTestId('root-view').waitFor();
   // The splash replaces the stack after its wait; screens pushed later stay.
   await page.waitForTimeout(1500);
 }
 
 test('the HTML page shows server markup without running its script, handlers or javascript: links', async () => {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(s.browser);
   await openApp(page);
   const content =
     '<h2>服务条款</h2><p>请在预约前阅读以下条款。</p>' +
@@ -61,12 +50,12 @@ test('the HTML page shows server markup without running its script, handlers or 
 });
 
 test('a picture seen once shows again after a reload while image requests are blocked', async () => {
-  const dir = path.join(backend.dataDir, 'uploads', 'seed');
+  const dir = path.join(s.backend.dataDir, 'uploads', 'seed');
   const file = fs.readdirSync(dir).find((f) => f.endsWith('.svg'));
   assert.ok(file, 'the seed data has pictures');
-  const url = `${backend.url}/uploads/seed/${file}`;
+  const url = `${s.backend.url}/uploads/seed/${file}`;
 
-  const { context, page, errors } = await phonePage(browser);
+  const { context, page, errors } = await phonePage(s.browser);
   const shown = async () => {
     await page.evaluate(
       (u) => (window as unknown as { __velnoraTest: Hooks }).__velnoraTest.showImage(u),

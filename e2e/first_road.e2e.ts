@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE } from '../server/seed';
-import { type Backend, launchBrowser, phonePage, screenshot, startBackend } from './harness';
+import { phonePage, scenarioSetup, screenshot } from './harness';
 
-let backend: Backend;
-let browser: Browser;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+const s = scenarioSetup();
 
 type Hook = { __velnoraTest?: { setPref(k: string, v: unknown): Promise<void> } };
 
@@ -33,7 +22,7 @@ async function pref(page: Page, key: string): Promise<unknown> {
 
 /** Signs the demo customer in through the backend and stores what a sign-in stores. */
 async function signInDemo(page: Page): Promise<void> {
-  const res = await fetch(`${backend.url}/api/login`, {
+  const res = await fetch(`${s.backend.url}/api/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', accept: 'application/json' },
     body: JSON.stringify({ phone: DEFAULT_DEMO_PHONE, password: DEFAULT_DEMO_PASSWORD }),
@@ -72,8 +61,8 @@ async function answerConsentIfShown(page: Page, answer: '同意' | '不同意', 
 }
 
 test('a new user passes splash and walkthrough to the home tab; a reload skips the walkthrough', async () => {
-  const { context, page, errors } = await phonePage(browser);
-  await page.goto(backend.url);
+  const { context, page, errors } = await phonePage(s.browser);
+  await page.goto(s.backend.url);
   await page.getByTestId('splash-screen').waitFor();
   await page.getByText('Velnora', { exact: true }).waitFor();
   await screenshot(page, 'first-road-splash-light');
@@ -109,10 +98,10 @@ test('a new user passes splash and walkthrough to the home tab; a reload skips t
 });
 
 test('signed in: banner, bell and the browser position reach the store', async () => {
-  const { context, page, errors } = await phonePage(browser);
-  await context.grantPermissions(['geolocation'], { origin: backend.url });
+  const { context, page, errors } = await phonePage(s.browser);
+  await context.grantPermissions(['geolocation'], { origin: s.backend.url });
   await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
-  await page.goto(backend.url);
+  await page.goto(s.backend.url);
   await page.getByTestId('splash-screen').waitFor();
   await signInDemo(page);
   await page.reload();
@@ -142,30 +131,30 @@ test('signed in: banner, bell and the browser position reach the store', async (
 });
 
 test('with the backend down the home tab shows the failure and its retry works once it is back', async () => {
-  const { context, page } = await phonePage(browser);
-  await page.goto(backend.url);
+  const { context, page } = await phonePage(s.browser);
+  await page.goto(s.backend.url);
   await page.getByTestId('splash-screen').waitFor();
   await setPrefs(page, { IsFirstTime: false });
   await page.reload();
   await waitForHome(page);
   await answerConsentIfShown(page, '不同意');
 
-  await backend.stop();
+  await s.backend.stop();
   // The home tab is built anew, and so requested again, when it is selected again.
   await page.getByRole('tab', { name: '技师' }).click();
   await page.getByRole('tab', { name: '首页' }).click();
   await page.getByTestId('home-error').waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'Try again' }).waitFor();
 
-  await backend.restart();
+  await s.backend.restart();
   await page.getByRole('button', { name: 'Try again' }).click();
   await waitForHome(page);
   await context.close();
 });
 
 test('dark: splash, walkthrough and home follow the phone when the theme setting is 2', async () => {
-  const { context, page, errors } = await phonePage(browser, { colorScheme: 'dark' });
-  await page.goto(backend.url);
+  const { context, page, errors } = await phonePage(s.browser, { colorScheme: 'dark' });
+  await page.goto(s.backend.url);
   await page.getByTestId('splash-screen').waitFor();
   await setPrefs(page, { theme_mode_index: 2 });
   await page.reload();
@@ -191,8 +180,8 @@ test('dark: splash, walkthrough and home follow the phone when the theme setting
 });
 
 test('maintenance: the animation shows and the re-check routes anew', async () => {
-  const { context, page, errors } = await phonePage(browser);
-  await page.goto(backend.url);
+  const { context, page, errors } = await phonePage(s.browser);
+  await page.goto(s.backend.url);
   await page.getByTestId('splash-screen').waitFor();
   await setPrefs(page, { inMaintenanceMode: true, IsFirstTime: true });
   await page.reload();
@@ -213,10 +202,10 @@ test('maintenance: the animation shows and the re-check routes anew', async () =
 });
 
 test('the technicians tab lists the technicians; the home link opens the list over the home tab', async () => {
-  const { context, page, errors } = await phonePage(browser);
-  await context.grantPermissions(['geolocation'], { origin: backend.url });
+  const { context, page, errors } = await phonePage(s.browser);
+  await context.grantPermissions(['geolocation'], { origin: s.backend.url });
   await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
-  await page.goto(backend.url);
+  await page.goto(s.backend.url);
   await page.getByTestId('splash-screen').waitFor();
   await setPrefs(page, { IsFirstTime: false });
   await page.reload();

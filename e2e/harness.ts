@@ -3,6 +3,7 @@ import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
@@ -140,4 +141,18 @@ fs.mkdirSync(artifactsDir, { recursive: true });
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
+}
+
+/** One fresh backend and one browser for a scenario file, stopped when it ends. */
+export function scenarioSetup(): { backend: Backend; browser: Browser } {
+  const s = {} as { backend: Backend; browser: Browser };
+  before(async () => {
+    s.backend = await startBackend();
+    s.browser = await launchBrowser();
+  });
+  after(async () => {
+    await s.browser?.close();
+    await s.backend?.stop();
+  });
+  return s;
 }

@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { type Backend, launchBrowser, phonePage, screenshot, startBackend } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { phonePage, scenarioSetup, screenshot } from './harness';
 
-let backend: Backend;
-let browser: Browser;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+const s = scenarioSetup();
 
 // Stores the language through the app's own preference layer, then restarts the app on it.
 async function openIn(page: Page, code: string): Promise<void> {
-  await page.goto(backend.url);
+  await page.goto(s.backend.url);
   await page.getByTestId('root-view').waitFor();
   await page.evaluate(async (c) => {
     const w = window as unknown as { __velnoraTest?: { setPref(k: string, v: unknown): Promise<void> } };
@@ -35,7 +24,7 @@ const htmlAttrs = (page: Page) =>
   }));
 
 test('Arabic lays the root view out right to left', async () => {
-  const { context, page, errors } = await phonePage(browser, { locale: 'ar' });
+  const { context, page, errors } = await phonePage(s.browser, { locale: 'ar' });
   await openIn(page, 'ar');
   await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl');
   assert.deepEqual(await htmlAttrs(page), { dir: 'rtl', lang: 'ar' });
@@ -52,7 +41,7 @@ test('Arabic lays the root view out right to left', async () => {
 });
 
 test('Chinese stays left to right and shows Chinese glyphs', async () => {
-  const { context, page, errors } = await phonePage(browser);
+  const { context, page, errors } = await phonePage(s.browser);
   await openIn(page, 'zh');
   // biome-ignore lint/performance/useDomNodeTextContent: only rendered text counts here
   await page.waitForFunction(() => /[\u4e00-\u9fff]/.test(document.body.innerText));

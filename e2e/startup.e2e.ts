@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { type Backend, launchBrowser, phonePage, screenshot, startBackend } from './harness';
+import { test } from 'node:test';
+import { phonePage, scenarioSetup, screenshot } from './harness';
 
-let backend: Backend;
-let browser: Browser;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+const s = scenarioSetup();
 
 test('first start shows the root view and stores the default language', async () => {
-  const { context, page, errors } = await phonePage(browser);
-  await page.goto(backend.url);
+  const { context, page, errors } = await phonePage(s.browser);
+  await page.goto(s.backend.url);
   await page.getByTestId('root-view').waitFor();
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.selected_language_code'));
   assert.equal(stored, JSON.stringify('zh'));
@@ -28,8 +16,8 @@ test('first start shows the root view and stores the default language', async ()
 });
 
 test('the token and the remembered password never sit in clear in localStorage', async () => {
-  const { context, page } = await phonePage(browser);
-  await page.goto(backend.url);
+  const { context, page } = await phonePage(s.browser);
+  await page.goto(s.backend.url);
   await page.getByTestId('root-view').waitFor();
   const secret = 'tok-7f3a9c1e-secret';
   const password = 'pw-Velnora-4921';

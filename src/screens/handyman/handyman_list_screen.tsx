@@ -1,9 +1,9 @@
-import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appStore } from '../../app_globals';
 import { BackgroundComponent } from '../../component/background_component';
+import { CenteredTitleBar } from '../../component/centered_title_bar';
 import { LoaderWidget } from '../../component/loader_widget';
 import { language } from '../../locale/current_language';
 import type { ServiceDetailResponse } from '../../model/service_detail_response';
@@ -12,7 +12,6 @@ import { getHandymanList } from '../../network/rest_apis';
 import { kit } from '../../platform/kit';
 import { navigator } from '../../platform/navigator';
 import { setStatusBarTransparent } from '../../platform/system_ui';
-import { argbToCss, primaryColor } from '../../utils/colors';
 import { PullToRefresh } from '../dashboard/component/pull_to_refresh';
 import { LocationUtil } from '../map/user_location';
 import { HANDYMAN_CARD_HEIGHT, MyPostRequestItemComponent } from './component/my_post_request_item_component';
@@ -143,31 +142,7 @@ export const HandymanListScreen = observer(function HandymanListScreen({
         bgcolor: 'background.default',
       }}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 56,
-          pt: 'env(safe-area-inset-top)',
-          px: 1,
-          bgcolor: argbToCss(primaryColor),
-          color: '#fff',
-        }}
-      >
-        {canGoBack ? (
-          <IconButton aria-label="返回" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
-            <ArrowBackIosNew fontSize="small" />
-          </IconButton>
-        ) : (
-          <Box sx={{ width: 40 }} />
-        )}
-        <Typography
-          component="h1"
-          sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, mr: 5 }}
-        >
-          选择技师
-        </Typography>
-      </Box>
+      <CenteredTitleBar title={'选择技师'} showBack={canGoBack} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{content}</Box>
     </Box>
   );
