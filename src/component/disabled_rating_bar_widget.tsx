@@ -1,5 +1,4 @@
-import StarRoundedIcon from '@mui/icons-material/StarRounded';
-import Rating from '@mui/material/Rating';
+import type { CSSProperties } from 'react';
 import { argbToCss } from '../utils/colors';
 import { getRatingBarColor } from '../utils/common/helpers';
 
@@ -8,20 +7,63 @@ export interface DisabledRatingBarWidgetProps {
   size?: number;
 }
 
+// A rounded star in a 24 by 24 box.
+const STAR =
+  'm12 17.27 4.15 2.51c.76.46 1.69-.22 1.49-1.08l-1.1-4.72 3.67-3.18c.67-.58.31-1.68-.57-1.75l-4.83-.41-1.89-4.46c-.34-.81-1.5-.81-1.84 0L9.19 8.63l-4.83.41c-.88.07-1.24 1.17-.57 1.75l3.67 3.18-1.1 4.72c-.2.86.73 1.54 1.49 1.08z';
+const STARS = 5;
+const SHIFTS = Array.from({ length: STARS }, (_, i) => `translate(${i * 24} 0)`);
+
+const clamp = (rating: number): number =>
+  Number.isFinite(rating) ? Math.min(STARS, Math.max(0, rating)) : 0;
+
+/** The rating rounded to tenths, as the bar draws it. */
+export function ratingBarValue(rating: number): number {
+  return Number((Math.round(clamp(rating) / 0.1) * 0.1).toFixed(1));
+}
+
+function Stars({ size, style }: { size: number; style: CSSProperties }) {
+  return (
+    <svg
+      width={STARS * size}
+      height={size}
+      viewBox={`0 0 ${STARS * 24} 24`}
+      aria-hidden="true"
+      focusable="false"
+      style={style}
+    >
+      {SHIFTS.map((t) => (
+        <path key={t} d={STAR} transform={t} />
+      ))}
+    </svg>
+  );
+}
+
 /** Five read-only stars showing the rating as a fraction of stars. */
 export function DisabledRatingBarWidget({ rating, size = 18 }: DisabledRatingBarWidgetProps) {
-  const value = Number.isFinite(rating) ? Math.min(5, Math.max(0, rating)) : 0;
-  const color = argbToCss(getRatingBarColor(Math.trunc(value)));
+  const value = ratingBarValue(rating);
+  const color = argbToCss(getRatingBarColor(Math.trunc(clamp(rating))));
+  const label = `${value || '0'} Star${value !== 1 ? 's' : ''}`;
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <Rating
-        value={value}
-        precision={0.1}
-        max={5}
-        readOnly
-        icon={<StarRoundedIcon style={{ fontSize: size, color }} />}
-        emptyIcon={<StarRoundedIcon style={{ fontSize: size, color, opacity: 0.25 }} />}
-      />
+      <span
+        role="img"
+        aria-label={label}
+        style={{ position: 'relative', display: 'inline-block', width: STARS * size, height: size }}
+      >
+        <Stars size={size} style={{ display: 'block', fill: color, opacity: 0.25 }} />
+        <span
+          style={{
+            position: 'absolute',
+            top: 0,
+            insetInlineStart: 0,
+            width: value * size,
+            height: size,
+            overflow: 'hidden',
+          }}
+        >
+          <Stars size={size} style={{ display: 'block', fill: color }} />
+        </span>
+      </span>
     </div>
   );
 }
