@@ -15,7 +15,7 @@ import { type RatingData, ServiceReviewResponse } from '../model/rating_data_mod
 import { type ServiceData, ServiceResponse } from '../model/service_data_model';
 import { ServiceDetailResponse } from '../model/service_detail_response';
 import { TaxiResponseModel } from '../model/taxi_response_model';
-import { LoginResponse, type UserData } from '../model/user_data_model';
+import { LoginResponse, UserData } from '../model/user_data_model';
 import { showDialog } from '../platform/dialogs';
 import { EVENT_UPDATE_BOOKING_LIST, liveStream } from '../platform/event_bus';
 import { hasRoute, navigator, routeElement } from '../platform/navigator';
@@ -40,6 +40,36 @@ async function call(endpoint: string, method: HttpMethod = HttpMethod.GET, reque
 function asList<T>(record: string, value: unknown, read: (v: JsonMap) => T): T[] {
   if (!Array.isArray(value)) throw new JsonTypeError(record, '', 'a list', value);
   return value.map((e) => read(asJsonMap(record, e)));
+}
+
+/** Gives the browser a turn (input, painting) before the caller goes on. */
+function nextTurn(): Promise<void> {
+  const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof s?.yield === 'function') return s.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+const SLICE_MS = 8;
+
+/** A list of records read like `readList`, yielding whenever a slice has taken SLICE_MS. */
+async function readListInSlices<T>(
+  record: string,
+  key: string,
+  value: unknown,
+  read: (v: JsonMap) => T,
+): Promise<T[] | undefined> {
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new JsonTypeError(record, key, 'a list', value);
+  const out: T[] = [];
+  let sliceStart = performance.now();
+  for (let i = 0; i < value.length; i++) {
+    out.push(read(asJsonMap(record, value[i], key)));
+    if (i % 32 === 31 && performance.now() - sliceStart > SLICE_MS) {
+      await nextTurn();
+      sliceStart = performance.now();
+    }
+  }
+  return out;
 }
 
 function messageOf(value: unknown): BaseResponseModel {
@@ -359,8 +389,11 @@ export async function getHandymanList({
 }): Promise<UserData[]> {
   appStore.setLoading(true);
   try {
-    const res = HandymanListResponse.fromJson(await call('user-list?user_type=provider&per_page=all'));
-    const data = res.data ?? [];
+    const json = asJsonMap('HandymanListResponse', await call('user-list?user_type=provider&per_page=all'));
+    // The whole list can hold thousands of records: they are read in slices below.
+    const { data: rows, ...rest } = json;
+    HandymanListResponse.fromJson(rest);
+    const data = (await readListInSlices('HandymanListResponse', 'data', rows, UserData.fromJson)) ?? [];
     handymanList.length = 0;
     handymanList.push(...data);
     lastPageCallBack?.(data.length !== PER_PAGE_ITEM);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceDetailResponse } from '../../model/service_detail_response';
+import { getHandymanList } from '../../network/rest_apis';
 import { answer, json, setupTestBackend } from '../../network/test_backend';
 import { FakeGeolocation, setGeolocation } from '../../platform/geolocation';
 import { navigator } from '../../platform/navigator';
@@ -81,5 +82,34 @@ describe('technician position', () => {
     ['121.5', { longitude: 121.5, latitude: 0 }],
   ])('%s', (address, expected) => {
     expect(handymanPosition(address)).toEqual(expected);
+  });
+});
+
+describe('a long technician list', () => {
+  const many = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: i + 1, display_name: `技师${i + 1}` }));
+
+  it('is read whole and in reply order', async () => {
+    answer('user-list', json({ data: many(3000), pagination: { total_items: 3000 } }));
+    const list = await getHandymanList({ handymanList: [] });
+    expect(list.map((h) => h.id)).toEqual(many(3000).map((h) => h.id));
+    expect(list[2999]?.displayName).toBe('技师3000');
+  });
+
+  it.each([
+    ['a bad record deep in the list', { data: [...many(2500), { id: 'x' }] }, 'UserData.id'],
+    ['a record that is no object', { data: [...many(2500), 7] }, 'HandymanListResponse.data'],
+    ['a list that is no list', { data: { id: 1 } }, 'HandymanListResponse.data'],
+    ['a bad pagination', { data: many(3), pagination: 5 }, 'HandymanListResponse.pagination'],
+  ])('fails the whole reply for %s', async (_n, body, where) => {
+    answer('user-list', json(body));
+    await expect(getHandymanList({ handymanList: [] })).rejects.toThrow(where);
+  });
+
+  it('shows the failure of a bad record instead of a partial list', async () => {
+    answer('user-list', json({ data: [...many(2500), { id: 'x' }] }));
+    await renderWithApp(<HandymanListScreen asTab />);
+    expect(await screen.findByText(/UserData\.id/)).toBeInTheDocument();
+    expect(screen.queryByText('技师1')).not.toBeInTheDocument();
   });
 });

@@ -104,29 +104,32 @@ export const HandymanListScreen = observer(function HandymanListScreen({
     );
     content = (
       <PullToRefresh onRefresh={start} spinMs={HANDYMAN_REFRESH_SPIN_MS} onScroll={onScroll}>
-        <Box
-          role="list"
-          sx={{
+        <ul
+          style={{
             position: 'relative',
+            margin: 0,
+            padding: 0,
+            listStyle: 'none',
             height: TOP_SPACE + items.length * HANDYMAN_CARD_HEIGHT + BOTTOM_SPACE,
           }}
         >
           {items.slice(first, last).map((h, i) => (
-            <Box
-              role="listitem"
+            <li
               // biome-ignore lint/suspicious/noArrayIndexKey: a windowed row is keyed by its place in the reply
               key={`${h.id ?? 'h'}-${first + i}`}
-              sx={{
+              // Plain styles: a row's place changes while scrolling and must not add style rules.
+              style={{
                 position: 'absolute',
+                top: 0,
                 left: 0,
                 right: 0,
-                top: TOP_SPACE + (first + i) * HANDYMAN_CARD_HEIGHT,
+                transform: `translateY(${TOP_SPACE + (first + i) * HANDYMAN_CARD_HEIGHT}px)`,
               }}
             >
               <MyPostRequestItemComponent data={h} serviceDetailResponse={serviceDetailResponse} />
-            </Box>
+            </li>
           ))}
-        </Box>
+        </ul>
       </PullToRefresh>
     );
   }

@@ -1,8 +1,7 @@
-import Check from '@mui/icons-material/Check';
-import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
-import { Box, Button, Divider, Typography } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type CSSProperties, useInsertionEffect, useState } from 'react';
 import { appStore } from '../../../app_globals';
 import { CachedImageWidget } from '../../../component/cached_image_widget';
 import { DisabledRatingBarWidget } from '../../../component/disabled_rating_bar_widget';
@@ -27,6 +26,63 @@ export function handymanPosition(address: string | undefined): { longitude: numb
   return { longitude: read(parts[0]), latitude: read(parts[1]) };
 }
 
+// Long lists mount many cards at once, so the card uses one shared stylesheet instead of
+// per-element styles; the theme's colours come in as custom properties on the card.
+const STYLE_ID = 'handyman-card-style';
+const CARD_CSS = `
+.hc-card{padding:12px 16px 0;height:${HANDYMAN_CARD_HEIGHT}px;box-sizing:border-box}
+.hc-body{display:flex;gap:16px;position:relative;cursor:pointer}
+.hc-col{flex:1;min-width:0;padding-inline-end:88px}
+.hc-row{display:flex;align-items:baseline;gap:6px;min-width:0}
+.hc-text{margin:0;font-family:var(--hc-font);font-weight:400;line-height:1.5;letter-spacing:0.00938em}
+.hc-clip{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
+.hc-name{font-weight:700;font-size:15px}
+.hc-sub{font-size:12px;flex-shrink:0;color:var(--hc-secondary)}
+.hc-stars{margin-top:8px}
+.hc-line{margin-top:4px;display:flex;align-items:center;gap:2px;min-width:0}
+.hc-time{font-size:12px;color:#4CAF50;margin-inline-end:6px}
+.hc-pin{width:18px;height:18px;flex-shrink:0;fill:var(--hc-secondary);user-select:none}
+.hc-choose{position:absolute;inset-inline-end:0;top:5px;width:80px;height:35px;min-width:0;box-sizing:border-box;
+display:inline-flex;align-items:center;justify-content:center;margin:0;border:0;outline:0;padding:6px 16px;
+border-radius:8px;background-color:var(--hc-primary);color:#fff;font-family:var(--hc-font);font-weight:700;
+font-size:13px;line-height:1.75;letter-spacing:0.02857em;text-transform:none;box-shadow:0 1px 3px rgba(0,0,0,0.12);
+cursor:pointer;user-select:none;vertical-align:middle;-webkit-tap-highlight-color:transparent;appearance:none}
+.hc-choose:active{filter:brightness(0.9)}
+.hc-choose:focus-visible{outline:2px solid rgba(255,255,255,0.8);outline-offset:-4px}
+.hc-check{width:16px;height:16px;flex-shrink:0;fill:currentColor;margin-inline-start:-4px;margin-inline-end:4px}
+.hc-divider{margin:4px 0 0;flex-shrink:0;border-width:0;border-style:solid;border-color:var(--hc-divider);border-bottom-width:thin}
+`;
+
+function useCardStyle(): void {
+  useInsertionEffect(() => {
+    if (document.getElementById(STYLE_ID)) return;
+    const el = document.createElement('style');
+    el.id = STYLE_ID;
+    el.textContent = CARD_CSS;
+    document.head.appendChild(el);
+  }, []);
+}
+
+// One style object per theme and primary colour, shared by every card.
+const themed = new WeakMap<Theme, { primary: string; style: CSSProperties }>();
+function cardVars(theme: Theme): CSSProperties {
+  const primary = argbToCss(primaryColor);
+  const known = themed.get(theme);
+  if (known?.primary === primary) return known.style;
+  const style = {
+    '--hc-font': theme.typography.fontFamily,
+    '--hc-secondary': theme.palette.text.secondary,
+    '--hc-divider': theme.palette.divider,
+    '--hc-primary': primary,
+  } as CSSProperties;
+  themed.set(theme, { primary, style });
+  return style;
+}
+
+const PIN =
+  'M12 12c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2m6-1.8C18 6.57 15.35 4 12 4s-6 2.57-6 6.2c0 2.34 1.95 5.44 6 9.14 4.05-3.7 6-6.8 6-9.14M12 2c4.2 0 8 3.22 8 8.2 0 3.32-2.67 7.25-8 11.8-5.33-4.55-8-8.48-8-11.8C4 5.22 7.8 2 12 2';
+const CHECK = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
+
 export interface MyPostRequestItemComponentProps {
   data: UserData;
   serviceDetailResponse?: ServiceDetailResponse;
@@ -36,78 +92,65 @@ export const MyPostRequestItemComponent = observer(function MyPostRequestItemCom
   data,
   serviceDetailResponse,
 }: MyPostRequestItemComponentProps) {
+  useCardStyle();
+  const theme = useTheme();
   // Taken once: cards are not redrawn when a newer device position arrives.
   const [place] = useState(() => handymanPosition(data.address));
   const [device] = useState(() => ({ latitude: appStore.latitude, longitude: appStore.longitude }));
   const distance = getDistance(device.latitude, device.longitude, place.latitude, place.longitude);
 
+  const openInfo = () => void openHandymanInfo(data.id ?? 0, serviceDetailResponse);
   const onChoose = () => {
     if (serviceDetailResponse) void bookNow(serviceDetailResponse, data);
     else void openSearchList(data);
   };
 
   return (
-    <Box sx={{ px: '16px', pt: '12px', height: HANDYMAN_CARD_HEIGHT, boxSizing: 'border-box' }}>
-      <Box
+    <div className="hc-card" style={cardVars(theme)}>
+      {/* biome-ignore lint/a11y/useSemanticElements: the card body holds a button of its own */}
+      <div
+        className="hc-body"
         role="button"
         tabIndex={0}
         aria-label={data.displayName ?? ''}
-        onClick={() => void openHandymanInfo(data.id ?? 0, serviceDetailResponse)}
+        onClick={openInfo}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') void openHandymanInfo(data.id ?? 0, serviceDetailResponse);
+          // Enter on the button inside belongs to the button.
+          if (e.key === 'Enter' && e.target === e.currentTarget) openInfo();
         }}
-        sx={{ display: 'flex', gap: '16px', position: 'relative', cursor: 'pointer' }}
       >
         <CachedImageWidget url={data.profileImage ?? ''} height={70} circle fit="cover" />
-        <Box sx={{ flex: 1, minWidth: 0, pr: '88px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px', minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 15 }} noWrap>
-              {data.displayName ?? ''}
-            </Typography>
-            <Typography sx={{ fontSize: 12, flexShrink: 0 }} color="text.secondary">
-              {`已服务 ${data.bookingCount ?? 0} 位客人`}
-            </Typography>
-          </Box>
-          <Box sx={{ mt: '8px' }}>
+        <div className="hc-col">
+          <div className="hc-row">
+            <p className="hc-text hc-clip hc-name">{data.displayName ?? ''}</p>
+            <p className="hc-text hc-sub">{`已服务 ${data.bookingCount ?? 0} 位客人`}</p>
+          </div>
+          <div className="hc-stars">
             <DisabledRatingBarWidget rating={data.handymanRating ?? 0} size={14} />
-          </Box>
-          <Box sx={{ mt: '4px', display: 'flex', alignItems: 'center', gap: '2px', minWidth: 0 }}>
-            <Typography sx={{ fontSize: 12, color: '#4CAF50', mr: '6px' }} noWrap>
-              {getLatestBookingTime(data.slots ?? [])}
-            </Typography>
-            <PlaceOutlined sx={{ fontSize: 18, color: 'text.secondary' }} />
-            <Typography sx={{ fontSize: 12, flexShrink: 0 }} color="text.secondary">
-              {`${distance}km`}
-            </Typography>
-          </Box>
-        </Box>
-        <Button
+          </div>
+          <div className="hc-line">
+            <p className="hc-text hc-clip hc-time">{getLatestBookingTime(data.slots ?? [])}</p>
+            <svg className="hc-pin" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path d={PIN} />
+            </svg>
+            <p className="hc-text hc-sub">{`${distance}km`}</p>
+          </div>
+        </div>
+        <button
+          type="button"
+          className="hc-choose"
           onClick={(e) => {
             e.stopPropagation();
             onChoose();
           }}
-          variant="contained"
-          startIcon={<Check sx={{ fontSize: '16px !important' }} />}
-          sx={{
-            position: 'absolute',
-            right: 0,
-            top: '5px',
-            width: 80,
-            height: 35,
-            minWidth: 0,
-            borderRadius: '8px',
-            bgcolor: argbToCss(primaryColor),
-            color: '#fff',
-            fontWeight: 700,
-            fontSize: 13,
-            boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
-            '& .MuiButton-startIcon': { mr: '4px' },
-          }}
         >
+          <svg className="hc-check" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path d={CHECK} />
+          </svg>
           选 择
-        </Button>
-      </Box>
-      <Divider sx={{ mt: '4px' }} />
-    </Box>
+        </button>
+      </div>
+      <hr className="hc-divider" />
+    </div>
   );
 });
