@@ -61,6 +61,8 @@ async function readListInSlices<T>(
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new JsonTypeError(record, key, 'a list', value);
   const out: T[] = [];
+  // A long list arrives with its decoding and parsing: start reading in a turn of its own.
+  if (value.length > 256) await nextTurn();
   let sliceStart = performance.now();
   for (let i = 0; i < value.length; i++) {
     out.push(read(asJsonMap(record, value[i], key)));
