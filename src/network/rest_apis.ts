@@ -25,6 +25,7 @@ import { calculateTotalAmount } from '../utils/common/calculations';
 import { configs, resolveBaseUrl, resolveRouteServiceHost } from '../utils/configs';
 import * as K from '../utils/constant';
 import { isBlank } from '../utils/string_extensions';
+import { parseReplyOffThread } from './json_off_thread';
 import { LogoutDialogContent } from './logout_dialog';
 import { ApiError, buildHttpResponse, HttpMethod, handleResponse } from './network_utils';
 
@@ -391,7 +392,10 @@ export async function getHandymanList({
 }): Promise<UserData[]> {
   appStore.setLoading(true);
   try {
-    const json = asJsonMap('HandymanListResponse', await call('user-list?user_type=provider&per_page=all'));
+    const reply = await buildHttpResponse('user-list?user_type=provider&per_page=all');
+    const parsed = await (parseReplyOffThread(reply, 'data', () => handleResponse(reply)) ??
+      handleResponse(reply));
+    const json = asJsonMap('HandymanListResponse', parsed);
     // The whole list can hold thousands of records: they are read in slices below.
     const { data: rows, ...rest } = json;
     HandymanListResponse.fromJson(rest);
