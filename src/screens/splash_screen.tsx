@@ -16,6 +16,16 @@ export const SPLASH_WAIT_MS = 500;
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+/** When the page's launch screen (the same splash, drawn before any script) was first shown. */
+function launchScreenShownAt(): number | undefined {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function')
+    return undefined;
+  return performance.getEntriesByName('launch-screen', 'mark')[0]?.startTime;
+}
+
+// The first splash of a page load carries on from the launch screen; later ones (a restart) start afresh.
+let launchShownAt = launchScreenShownAt();
+
 /** The screen the splash leads to: maintenance wins over the walkthrough, else the dashboard. */
 export async function nextScreenAfterSplash(): Promise<ReactElement> {
   if (getBoolAsync(K.IN_MAINTENANCE_MODE, false)) {
@@ -31,6 +41,8 @@ export async function nextScreenAfterSplash(): Promise<ReactElement> {
 }
 
 async function startUp(isLive: () => boolean): Promise<void> {
+  // The wait counts from the splash's first frame: the launch screen's, when it was on screen.
+  const shownFor = launchShownAt === undefined ? 0 : Math.max(0, performance.now() - launchShownAt);
   void setStatusBarTransparent(appStore.isDarkMode);
   await appStore.setLanguage(getStringAsync(K.SELECTED_LANGUAGE_CODE, 'zh'));
   if (getIntAsync(K.THEME_MODE_INDEX, K.THEME_MODE_LIGHT) === K.THEME_MODE_SYSTEM) {
@@ -48,8 +60,11 @@ async function startUp(isLive: () => boolean): Promise<void> {
     }
   }
   // The next screen's code loads while the splash waits.
-  const [next] = await Promise.all([nextScreenAfterSplash(), wait(SPLASH_WAIT_MS)]);
-  if (isLive()) navigator.replaceAll(next, { fade: true });
+  const [next] = await Promise.all([nextScreenAfterSplash(), wait(Math.max(0, SPLASH_WAIT_MS - shownFor))]);
+  if (isLive()) {
+    launchShownAt = undefined;
+    navigator.replaceAll(next, { fade: true });
+  }
 }
 
 export const SplashScreen = observer(function SplashScreen() {
@@ -63,7 +78,11 @@ export const SplashScreen = observer(function SplashScreen() {
     };
   }, []);
 
-  const dark = appStore.isDarkMode;
+  // Following the phone, the first frame already has the brightness start-up is about to apply,
+  // so the launch screen's dark variant is not followed by a light frame.
+  const dark =
+    appStore.isDarkMode ||
+    (getIntAsync(K.THEME_MODE_INDEX, K.THEME_MODE_LIGHT) === K.THEME_MODE_SYSTEM && isPhoneDark());
   return (
     <Box
       data-testid="splash-screen"
