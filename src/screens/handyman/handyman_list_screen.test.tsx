@@ -59,6 +59,17 @@ describe('HandymanListScreen', () => {
     expect(await within(topScreen()).findByRole('heading', { name: heading })).toBeInTheDocument();
   });
 
+  it('Enter on the button opens only the button’s screen', async () => {
+    answer('user-list', json({ data: techs }));
+    const { user } = await renderWithApp(<HandymanListScreen asTab />);
+    await screen.findByText('李静');
+    const before = navigator.depth();
+    screen.getAllByRole('button', { name: '选 择' })[0]!.focus();
+    await user.keyboard('{Enter}');
+    expect(await within(topScreen()).findByRole('heading', { name: '李静 的服务' })).toBeInTheDocument();
+    expect(navigator.depth()).toBe(before + 1);
+  });
+
   it('shows the failure text in place of the list', async () => {
     answer('user-list', json({ message: '列表暂不可用' }, 500));
     await renderWithApp(<HandymanListScreen asTab />);

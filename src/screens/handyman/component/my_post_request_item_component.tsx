@@ -34,7 +34,7 @@ const CARD_CSS = `
 .hc-body{display:flex;gap:16px;position:relative;cursor:pointer}
 .hc-col{flex:1;min-width:0;padding-inline-end:88px}
 .hc-row{display:flex;align-items:baseline;gap:6px;min-width:0}
-.hc-text{margin:0;font-family:var(--hc-font);font-weight:400;line-height:1.5;letter-spacing:0.00938em}
+.hc-text{margin:0;font-family:var(--hc-font);font-weight:400;line-height:1.5;letter-spacing:normal}
 .hc-clip{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
 .hc-name{font-weight:700;font-size:15px}
 .hc-sub{font-size:12px;flex-shrink:0;color:var(--hc-secondary)}
@@ -45,7 +45,7 @@ const CARD_CSS = `
 .hc-choose{position:absolute;inset-inline-end:0;top:5px;width:80px;height:35px;min-width:0;box-sizing:border-box;
 display:inline-flex;align-items:center;justify-content:center;margin:0;border:0;outline:0;padding:6px 16px;
 border-radius:8px;background-color:var(--hc-primary);color:#fff;font-family:var(--hc-font);font-weight:700;
-font-size:13px;line-height:1.75;letter-spacing:0.02857em;text-transform:none;box-shadow:0 1px 3px rgba(0,0,0,0.12);
+font-size:13px;line-height:1.75;letter-spacing:normal;text-transform:none;box-shadow:0 1px 3px rgba(0,0,0,0.12);
 cursor:pointer;user-select:none;vertical-align:middle;-webkit-tap-highlight-color:transparent;appearance:none}
 .hc-choose:active{filter:brightness(0.9)}
 .hc-choose:focus-visible{outline:2px solid rgba(255,255,255,0.8);outline-offset:-4px}
