@@ -1,4 +1,11 @@
-import { AppTheme, DEFAULT_SCHEMES, ensureSchemes, generateSchemes, hasSchemes } from './app_theme';
+import {
+  AppTheme,
+  DEFAULT_SCHEMES,
+  ensureSchemes,
+  generateSchemes,
+  hasSchemes,
+  loadToolkitLocale,
+} from './app_theme';
 import { argbToCss, setPrimaryColor } from './utils/colors';
 import { defaultPrimaryColor } from './utils/configs';
 
@@ -59,6 +66,8 @@ describe('AppTheme', () => {
 });
 
 describe('toolkit texts', () => {
+  beforeAll(() => loadToolkitLocale('zh'));
+
   it.each([
     ['zh', '关闭'],
     ['de', 'Schließen'],

@@ -1,7 +1,7 @@
 // The light and dark themes, seeded from one colour through a generated Material colour scheme.
 // The scheme of the default seed is written out below, so the colour library loads only when
 // another seed (a system accent colour) is used.
-import { arEG, deDE, enUS, frFR, hiIN, type Localization, zhCN } from '@mui/material/locale';
+import type { Localization } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { kit } from './platform/kit';
 import { type Argb, argbToCss, primaryColor, withAlpha } from './utils/colors';
@@ -232,17 +232,41 @@ export interface ThemeSettings {
   locale?: string;
 }
 
-const toolkitTexts: Record<string, Localization> = {
-  en: enUS,
-  hi: hiIN,
-  ar: arEG,
-  fr: frFR,
-  de: deDE,
-  zh: zhCN,
-};
+// The toolkit's own texts per language. English is the toolkit's default and needs nothing; the
+// others load on demand (each builds a number formatter as it loads).
+const TOOLKIT_LANGUAGES = { en: true, hi: true, ar: true, fr: true, de: true, zh: true } as const;
+let toolkitTexts: Record<string, Localization> | undefined;
+let toolkitTextsLoading: Promise<void> | undefined;
+
+function loadToolkitTexts(): Promise<void> {
+  toolkitTextsLoading ??= import('@mui/material/locale')
+    .then(({ zhCN, hiIN, arEG, frFR, deDE }) => {
+      toolkitTexts = { zh: zhCN, hi: hiIN, ar: arEG, fr: frFR, de: deDE };
+    })
+    .catch((e: unknown) => {
+      toolkitTextsLoading = undefined;
+      console.warn('toolkit texts:', e instanceof Error ? e.message : String(e));
+    });
+  return toolkitTextsLoading;
+}
+
+/**
+ * Makes the toolkit's texts of `code` available to the themes. Start-up awaits it before the first
+ * frame; for English they load later, when the browser is idle, for a language change.
+ */
+export async function loadToolkitLocale(code: string): Promise<void> {
+  if (code === 'en' || !Object.hasOwn(TOOLKIT_LANGUAGES, code)) {
+    const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1000));
+    idle(() => void loadToolkitTexts());
+    return;
+  }
+  await loadToolkitTexts();
+}
 
 function toolkitLocale(code: string | undefined): Localization {
-  return (code !== undefined && Object.hasOwn(toolkitTexts, code) ? toolkitTexts[code] : undefined) ?? enUS;
+  if (code === undefined || code === 'en' || !Object.hasOwn(TOOLKIT_LANGUAGES, code)) return {};
+  if (!toolkitTexts) void loadToolkitTexts();
+  return toolkitTexts?.[code] ?? {};
 }
 
 function build(seed: Argb, dark: boolean, settings: ThemeSettings): Theme {

@@ -1,4 +1,5 @@
 import { appStore } from './app_globals';
+import { loadToolkitLocale } from './app_theme';
 import { loadDirectionSupport } from './locale/direction';
 import { BaiduBaseSdk } from './platform/baidu_map/base_sdk';
 import { kit } from './platform/kit';
@@ -82,5 +83,6 @@ export async function main({
     await appStore.setHelplineNumber(getStringAsync(K.HELPLINE_NUMBER), init);
   }
 
+  await loadToolkitLocale(appStore.selectedLanguageCode);
   runApp();
 }

@@ -1,15 +1,21 @@
 // Whether the phone has a network connection. Tests replace the probe.
 import { Network } from '@capacitor/network';
+import { isNative } from './platform';
 
 type Probe = () => Promise<boolean>;
 
+const browserOnline = (): boolean =>
+  typeof globalThis.navigator === 'undefined' ? true : globalThis.navigator.onLine !== false;
+
 const realProbe: Probe = async () => {
+  // In a browser the plugin only reports navigator.onLine, after loading code of its own.
+  if (!isNative()) return browserOnline();
   try {
     const s = await Network.getStatus();
     return s.connected;
   } catch {
     // No plugin answer: fall back to what the browser knows.
-    return typeof globalThis.navigator === 'undefined' ? true : globalThis.navigator.onLine !== false;
+    return browserOnline();
   }
 };
 

@@ -14,8 +14,50 @@ function manager(): Promise<ImageCacheManager> {
   return managerPromise;
 }
 
+// While a screen draws its first frame the cache stays closed (opening it loads SQLite): pictures
+// come straight from the network and enter the cache once the browser is idle.
+let holds = 0;
+const toFill = new Set<string>();
+
+const whenIdle = (fn: () => void): void => {
+  const idle = globalThis.requestIdleCallback;
+  if (idle) idle(() => fn(), { timeout: 2000 });
+  else setTimeout(fn, 0);
+};
+
+function fillHeld(): void {
+  if (holds > 0 || toFill.size === 0) return;
+  const urls = [...toFill];
+  toFill.clear();
+  manager().then(
+    (m) => {
+      for (const url of urls) m.getFile(url).catch(() => {});
+    },
+    () => {},
+  );
+}
+
+/**
+ * Keeps the cache closed until the returned release is called (each release counts once); the
+ * pictures asked for meanwhile are cached after the release, when the browser is idle.
+ */
+export function holdImageCache(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    if (holds === 0) whenIdle(fillHeld);
+  };
+}
+
 const cachedSource: ImageSource = {
   load(url) {
+    if (holds > 0 && !managerPromise) {
+      toFill.add(url);
+      return Promise.resolve(url);
+    }
     let p = shown.get(url);
     if (!p) {
       p = manager()
@@ -39,4 +81,5 @@ export function imageSource(): ImageSource {
 export function setImageSourceForTests(s: ImageSource | null): void {
   source = s ?? cachedSource;
   shown.clear();
+  toFill.clear();
 }

@@ -40,6 +40,19 @@ export const SliderLocationComponent = observer(function SliderLocationComponent
 }: SliderLocationComponentProps) {
   const theme = useTheme();
   const [emblaRef, emblaApi] = useEmblaCarousel({ loop: false, duration: EMBLA_DURATION });
+  // The carousel measures the page as it starts: it starts after the first frame has been drawn,
+  // which shows the first slide in place already.
+  const [carouselOn, setCarouselOn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setCarouselOn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
   const countRef = useRef(sliderList.length);
@@ -79,7 +92,7 @@ export const SliderLocationComponent = observer(function SliderLocationComponent
   return (
     <Box data-testid="home-slider" sx={{ position: 'relative', height: 325, width: '100%' }}>
       {sliderList.length > 0 ? (
-        <Box ref={emblaRef} sx={{ overflow: 'hidden', height: 250 }}>
+        <Box ref={carouselOn ? emblaRef : undefined} sx={{ overflow: 'hidden', height: 250 }}>
           <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
             {sliderList.map((s, i) => (
               <Box

@@ -7,6 +7,7 @@ import { Body } from '../../../component/body';
 import type { DashboardResponse } from '../../../model/dashboard_response';
 import { userDashboard } from '../../../network/rest_apis';
 import { EVENT_STREAM_UPDATE_DASHBOARD, liveStream } from '../../../platform/event_bus';
+import { holdImageCache } from '../../../platform/image_cache';
 import { kit } from '../../../platform/kit';
 import { setStatusBarTransparent } from '../../../platform/system_ui';
 import { argbToCss, primaryColor } from '../../../utils/colors';
@@ -59,6 +60,20 @@ export const DashboardFragment = observer(function DashboardFragment() {
       },
     );
   }, []);
+
+  // The picture cache opens once the tab's first content has been drawn.
+  const releaseCache = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    const release = holdImageCache();
+    releaseCache.current = release;
+    return release;
+  }, []);
+  useEffect(() => {
+    if (request.state === 'waiting') return;
+    const release = releaseCache.current;
+    const frame = requestAnimationFrame(() => setTimeout(() => release?.(), 0));
+    return () => cancelAnimationFrame(frame);
+  }, [request.state]);
 
   useEffect(() => {
     alive.current = true;
