@@ -6,6 +6,7 @@ import { kit } from './platform/kit';
 import { lockPortrait } from './platform/orientation';
 import { getPlatform } from './platform/platform';
 import { getBoolAsync, getIntAsync, getStringAsync, initPreferences } from './platform/preferences';
+import { preloadScreenAfterSplash } from './screens/splash_screen';
 import { primaryColor } from './utils/colors';
 import { languageList } from './utils/common/language_list';
 import { configs } from './utils/configs';
@@ -47,6 +48,10 @@ export async function main({
   kit.pageRouteTransitionDurationMs = 400;
 
   await openPreferences();
+  // Loads while start-up goes on; awaited before the first frame.
+  const toolkitTexts = loadToolkitLocale(getStringAsync(K.SELECTED_LANGUAGE_CODE, 'zh'));
+  // The launch screen is up: the code of the screen after the splash loads meanwhile.
+  preloadScreenAfterSplash();
   kit.languageList = languageList();
 
   await appStore.setLanguage(getStringAsync(K.SELECTED_LANGUAGE_CODE, 'zh'));
@@ -83,6 +88,6 @@ export async function main({
     await appStore.setHelplineNumber(getStringAsync(K.HELPLINE_NUMBER), init);
   }
 
-  await loadToolkitLocale(appStore.selectedLanguageCode);
+  await toolkitTexts;
   runApp();
 }

@@ -26,17 +26,34 @@ function launchScreenShownAt(): number | undefined {
 // The first splash of a page load carries on from the launch screen; later ones (a restart) start afresh.
 let launchShownAt = launchScreenShownAt();
 
+const loadMaintenance = () => import('./maintenance_mode_screen');
+const loadWalkThrough = () => import('./walk_through_screen');
+const loadDashboard = () => import('./dashboard/dashboard_screen');
+
+/**
+ * Starts loading the code of the screen the splash will lead to, as the preferences stand now, so
+ * it is there when the splash's wait ends. Failures show when the splash loads it itself.
+ */
+export function preloadScreenAfterSplash(): void {
+  const load = getBoolAsync(K.IN_MAINTENANCE_MODE, false)
+    ? loadMaintenance
+    : getBoolAsync(K.IS_FIRST_TIME, true)
+      ? loadWalkThrough
+      : loadDashboard;
+  load().catch(() => {});
+}
+
 /** The screen the splash leads to: maintenance wins over the walkthrough, else the dashboard. */
 export async function nextScreenAfterSplash(): Promise<ReactElement> {
   if (getBoolAsync(K.IN_MAINTENANCE_MODE, false)) {
-    const { MaintenanceModeScreen } = await import('./maintenance_mode_screen');
+    const { MaintenanceModeScreen } = await loadMaintenance();
     return <MaintenanceModeScreen />;
   }
   if (getBoolAsync(K.IS_FIRST_TIME, true)) {
-    const { WalkThroughScreen } = await import('./walk_through_screen');
+    const { WalkThroughScreen } = await loadWalkThrough();
     return <WalkThroughScreen />;
   }
-  const { DashboardScreen } = await import('./dashboard/dashboard_screen');
+  const { DashboardScreen } = await loadDashboard();
   return <DashboardScreen />;
 }
 

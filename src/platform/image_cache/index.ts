@@ -37,6 +37,14 @@ function fillHeld(): void {
   );
 }
 
+// Resolves once the frame being drawn now is on screen: the screen's text comes first, its pictures
+// (straight from the network) right after.
+const afterFrame = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve();
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+
 /**
  * Keeps the cache closed until the returned release is called (each release counts once); the
  * pictures asked for meanwhile are cached after the release, when the browser is idle.
@@ -56,7 +64,7 @@ const cachedSource: ImageSource = {
   load(url) {
     if (holds > 0 && !managerPromise) {
       toFill.add(url);
-      return Promise.resolve(url);
+      return afterFrame().then(() => url);
     }
     let p = shown.get(url);
     if (!p) {
