@@ -1,6 +1,8 @@
 import AccessTime from '@mui/icons-material/AccessTime';
-import { Box, Button, Divider, Typography } from '@mui/material';
+import { Button } from '@mui/material';
+import { type Theme, useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { appStore } from '../../../app_globals';
 import { CachedImageWidget } from '../../../component/cached_image_widget';
 import type { ServiceData } from '../../../model/service_data_model';
@@ -34,6 +36,68 @@ export async function bookNow(request: ServiceDetailResponse, handyman?: UserDat
   void setStatusBarTransparent(appStore.isDarkMode);
 }
 
+// The card is drawn many times on the home tab: plain elements with styles worked out once per theme.
+const ROW: CSSProperties = { display: 'flex', gap: '12px', cursor: 'pointer' };
+const TEXT_COLUMN: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '6px',
+};
+const TITLE_ROW: CSSProperties = { display: 'flex', alignItems: 'flex-start', gap: '8px' };
+const PRICE_ROW: CSSProperties = { display: 'flex', alignItems: 'baseline', gap: '8px' };
+
+interface CardStyles {
+  title: CSSProperties;
+  durationRow: CSSProperties;
+  duration: CSSProperties;
+  price: CSSProperties;
+  oldPrice: CSSProperties;
+  divider: CSSProperties;
+}
+
+const stylesByTheme = new WeakMap<Theme, CardStyles>();
+
+function cardStyles(theme: Theme): CardStyles {
+  let found = stylesByTheme.get(theme);
+  if (!found) {
+    const b = theme.typography.body1;
+    // The text style the toolkit gives body text.
+    const body: CSSProperties = {
+      margin: 0,
+      fontFamily: b.fontFamily,
+      fontWeight: b.fontWeight,
+      fontSize: b.fontSize,
+      lineHeight: b.lineHeight,
+      letterSpacing: b.letterSpacing,
+    };
+    const secondary = theme.palette.text.secondary;
+    found = {
+      title: { ...body, flex: 1, fontWeight: 700, fontSize: 15, lineHeight: 1.4 },
+      durationRow: { display: 'flex', alignItems: 'center', gap: '4px', color: secondary },
+      duration: { ...body, fontSize: 12 },
+      price: { ...body, color: '#FF5722' },
+      oldPrice: {
+        ...body,
+        fontStyle: 'italic',
+        textDecoration: 'line-through',
+        fontSize: 13,
+      },
+      divider: {
+        margin: '15px 0',
+        flexShrink: 0,
+        borderWidth: 0,
+        borderStyle: 'solid',
+        borderColor: argbToCss(theme.app.dividerColor),
+        borderBottomWidth: 'thin',
+      },
+    };
+    stylesByTheme.set(theme, found);
+  }
+  return found;
+}
+
 export interface ServiceRComponentProps {
   serviceData: ServiceData;
   handyman?: UserData;
@@ -56,9 +120,11 @@ export const ServiceRComponent = observer(function ServiceRComponent({
     else void bookNow(request, handyman);
   };
 
+  const t = cardStyles(useTheme());
   return (
-    <Box sx={{ width }} data-testid="service-row-card">
-      <Box
+    <div style={{ width }} data-testid="service-row-card">
+      {/* biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own */}
+      <div
         role="button"
         tabIndex={0}
         aria-label={serviceData.name ?? ''}
@@ -69,14 +135,12 @@ export const ServiceRComponent = observer(function ServiceRComponent({
         onKeyDown={(e) => {
           if (e.key === 'Enter') void openServiceDetail(serviceData.id ?? 0, handyman);
         }}
-        sx={{ display: 'flex', gap: '12px', cursor: 'pointer' }}
+        style={ROW}
       >
         <CachedImageWidget url={picture} height={90} width={120} fit="cover" radius={12} />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
-            <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 15, lineHeight: 1.4 }}>
-              {serviceData.name ?? ''}
-            </Typography>
+        <div style={TEXT_COLUMN}>
+          <div style={TITLE_ROW}>
+            <p style={t.title}>{serviceData.name ?? ''}</p>
             <Button
               size="small"
               variant="contained"
@@ -98,31 +162,20 @@ export const ServiceRComponent = observer(function ServiceRComponent({
             >
               {handyman ? '立即预约' : '选择技师'}
             </Button>
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: 'text.secondary' }}>
+          </div>
+          <div style={t.durationRow}>
             <AccessTime sx={{ fontSize: 18 }} />
-            <Typography sx={{ fontSize: 12 }} color="text.secondary">
-              {`${serviceData.duration ?? ''}分钟`}
-            </Typography>
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px' }}>
-            <Typography component="span" sx={{ color: '#FF5722' }}>
-              ¥
-              <Box component="b" sx={{ fontSize: 18 }}>
-                {plainAmount(discounted, computed)}
-              </Box>
-            </Typography>
-            <Typography
-              component="span"
-              color="text.secondary"
-              sx={{ fontStyle: 'italic', textDecoration: 'line-through', fontSize: 13 }}
-            >
-              {`¥${plainAmount(serviceData.price)}`}
-            </Typography>
-          </Box>
-        </Box>
-      </Box>
-      <Divider sx={{ my: '15px' }} />
-    </Box>
+            <p style={t.duration}>{`${serviceData.duration ?? ''}分钟`}</p>
+          </div>
+          <div style={PRICE_ROW}>
+            <span style={t.price}>
+              ¥<b style={{ fontSize: 18 }}>{plainAmount(discounted, computed)}</b>
+            </span>
+            <span style={t.oldPrice}>{`¥${plainAmount(serviceData.price)}`}</span>
+          </div>
+        </div>
+      </div>
+      <hr style={t.divider} />
+    </div>
   );
 });
