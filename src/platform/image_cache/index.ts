@@ -14,14 +14,16 @@ function manager(): Promise<ImageCacheManager> {
   return managerPromise;
 }
 
-// While a screen draws its first frame the cache stays closed (opening it loads SQLite): pictures
-// come straight from the network and enter the cache once the browser is idle.
+// While a screen draws its first content the cache stays closed (opening it loads SQLite): the
+// pictures asked for meanwhile come straight from the network once that content is on screen and the
+// browser is idle, and enter the cache after that.
 let holds = 0;
 const toFill = new Set<string>();
+let waiting: (() => void)[] = [];
 
 const whenIdle = (fn: () => void): void => {
   const idle = globalThis.requestIdleCallback;
-  if (idle) idle(() => fn(), { timeout: 2000 });
+  if (idle) idle(() => fn(), { timeout: 1000 });
   else setTimeout(fn, 0);
 };
 
@@ -37,17 +39,17 @@ function fillHeld(): void {
   );
 }
 
-// Resolves once the frame being drawn now is on screen: the screen's text comes first, its pictures
-// (straight from the network) right after.
-const afterFrame = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') return resolve();
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
+function releaseHeld(): void {
+  if (holds > 0) return;
+  const show = waiting;
+  waiting = [];
+  for (const fn of show) fn();
+  whenIdle(fillHeld);
+}
 
 /**
- * Keeps the cache closed until the returned release is called (each release counts once); the
- * pictures asked for meanwhile are cached after the release, when the browser is idle.
+ * Keeps the cache closed until the returned release is called (each release counts once). Pictures
+ * asked for meanwhile show from the network once the browser is idle after the release.
  */
 export function holdImageCache(): () => void {
   holds += 1;
@@ -56,7 +58,7 @@ export function holdImageCache(): () => void {
     if (released) return;
     released = true;
     holds -= 1;
-    if (holds === 0) whenIdle(fillHeld);
+    if (holds === 0) whenIdle(releaseHeld);
   };
 }
 
@@ -64,7 +66,7 @@ const cachedSource: ImageSource = {
   load(url) {
     if (holds > 0 && !managerPromise) {
       toFill.add(url);
-      return afterFrame().then(() => url);
+      return new Promise((resolve) => waiting.push(() => resolve(url)));
     }
     let p = shown.get(url);
     if (!p) {
@@ -90,4 +92,6 @@ export function setImageSourceForTests(s: ImageSource | null): void {
   source = s ?? cachedSource;
   shown.clear();
   toFill.clear();
+  for (const fn of waiting) fn();
+  waiting = [];
 }
