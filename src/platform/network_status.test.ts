@@ -1,5 +1,9 @@
+import { vi } from 'vitest';
 import { isNetworkAvailable, setNetworkAvailableForTests } from './network_status';
 import { getPackageInfo, setPackageInfoForTests } from './package_info';
+
+const getStatus = vi.hoisted(() => vi.fn(async () => ({ connected: true, connectionType: 'wifi' })));
+vi.mock('@capacitor/network', () => ({ Network: { getStatus } }));
 
 describe('network status and package information', () => {
   afterEach(() => {
@@ -11,6 +15,19 @@ describe('network status and package information', () => {
     setNetworkAvailableForTests(v);
     await expect(isNetworkAvailable()).resolves.toBe(v);
   });
+
+  it.each([true, false])(
+    'in a browser the answer is navigator.onLine (%s), without the plugin',
+    async (on) => {
+      vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(on);
+      try {
+        await expect(isNetworkAvailable()).resolves.toBe(on);
+        expect(getStatus).not.toHaveBeenCalled();
+      } finally {
+        vi.restoreAllMocks();
+      }
+    },
+  );
 
   it('in a browser the package information comes from the build', async () => {
     const info = await getPackageInfo();
