@@ -108,17 +108,10 @@ export function technicianMove(db: Db, id: number, status: string, now: Date, re
     db.prepare(
       'UPDATE bookings SET status = ?, start_at = ?, end_at = ?, duration_diff = ?, reason = COALESCE(?, reason), updated_at = ? WHERE id = ?',
     ).run(status, startAt, endAt, duration, reason ?? null, ts, id);
-    record(
-      db,
-      b,
-      status === 'cancelled' ? 'cancel_booking' : 'update_booking_status',
-      statusMessage(status),
-      now,
-      {
-        from: b.status,
-        to: status,
-      },
-    );
+    record(db, b, 'update_booking_status', statusMessage(status), now, {
+      from: b.status,
+      to: status,
+    });
   })();
   return getBooking(db, id)!;
 }

@@ -1,6 +1,5 @@
 // Rows to the reply records the app reads. Every key keeps one JSON type.
 import type { Db } from './db';
-import { formatDateTime } from './http';
 
 export interface View {
   db: Db;
@@ -292,27 +291,12 @@ export function bookingRatingJson(view: View, row: Row) {
 }
 
 export function handymanRatingJson(view: View, row: Row) {
-  const who = reviewerParts(view, row.customer_id);
   const tech = reviewerParts(view, row.handyman_id);
-  const service = view.db.prepare('SELECT name FROM services WHERE id = ?').get(row.service_id) as
-    | Row
-    | undefined;
   return {
-    id: int(row.id),
-    booking_id: int(row.booking_id),
-    service_id: int(row.service_id),
-    customer_id: int(row.customer_id),
+    ...bookingRatingJson(view, row),
     handyman_id: int(row.handyman_id),
     handyman_name: tech.name,
     handyman_profile_image: tech.image,
-    rating: num(row.rating),
-    review: str(row.review),
-    customer_name: who.name,
-    customer_profile_image: who.image,
-    profile_image: who.image,
-    service_name: str(service?.name),
-    created_at: str(row.created_at),
-    updated_at: str(row.updated_at),
   };
 }
 
@@ -458,42 +442,42 @@ export function bookingDetailJson(view: View, row: Row) {
     updated_at: str(a.created_at),
     deleted_at: null,
   }));
-  const handymanData = provider
-    ? [
-        (() => {
-          const h = providerJson(view, provider, { withPhone: true });
-          const own = view.db
-            .prepare(
-              'SELECT * FROM handyman_ratings WHERE booking_id = ? AND customer_id = ? AND handyman_id = ?',
-            )
-            .get(id, row.customer_id, provider.id) as Row | undefined;
-          if (own) {
-            const r = handymanRatingJson(view, own);
-            h.handyman_review = {
-              id: r.id,
-              customer_id: r.customer_id,
-              rating: r.rating,
-              review: r.review,
-              service_id: r.service_id,
-              booking_id: r.booking_id,
-              handyman_id: r.handyman_id,
-              handyman_name: r.handyman_name,
-              handyman_profile_image: r.handyman_profile_image,
-              customer_name: r.customer_name,
-              customer_profile_image: r.customer_profile_image,
-              created_at: r.created_at,
-            };
-          }
-          return h;
-        })(),
-      ]
-    : [];
+  // One technician record serves both lists; only the handyman entry carries the customer's review.
+  const technician = provider ? providerJson(view, provider, { withPhone: true }) : undefined;
+  const handymanData: Row[] = [];
+  if (provider && technician) {
+    const own = view.db
+      .prepare('SELECT * FROM handyman_ratings WHERE booking_id = ? AND customer_id = ? AND handyman_id = ?')
+      .get(id, row.customer_id, provider.id) as Row | undefined;
+    if (own) {
+      const r = handymanRatingJson(view, own);
+      handymanData.push({
+        ...technician,
+        handyman_review: {
+          id: r.id,
+          customer_id: r.customer_id,
+          rating: r.rating,
+          review: r.review,
+          service_id: r.service_id,
+          booking_id: r.booking_id,
+          handyman_id: r.handyman_id,
+          handyman_name: r.handyman_name,
+          handyman_profile_image: r.handyman_profile_image,
+          customer_name: r.customer_name,
+          customer_profile_image: r.customer_profile_image,
+          created_at: r.created_at,
+        },
+      });
+    } else {
+      handymanData.push(technician);
+    }
+  }
   const out: Row = {
     booking_activity: activities,
     booking_detail: booking,
     customer: customerJson(view, customer),
     handyman_data: handymanData,
-    provider_data: provider ? providerJson(view, provider, { withPhone: true }) : undefined,
+    provider_data: technician,
     rating_data: (
       view.db
         .prepare('SELECT * FROM booking_ratings WHERE service_id = ? ORDER BY id DESC LIMIT 10')
@@ -524,5 +508,3 @@ export function notificationJson(view: View, row: Row) {
     },
   };
 }
-
-export const nowText = (view: View) => formatDateTime(view.now);
