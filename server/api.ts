@@ -23,6 +23,7 @@ import {
   bad,
   formatDateTime,
   jsonBody,
+  limitOffset,
   notFound,
   optInt,
   optNum,
@@ -551,8 +552,7 @@ export function createApi(ctx: ServerContext): Hono {
       min: number | null;
       max: number | null;
     };
-    const limit = perPage === 'all' ? -1 : perPage;
-    const offset = perPage === 'all' ? 0 : (page - 1) * perPage;
+    const [limit, offset] = limitOffset(page, perPage);
     const rows = db
       .prepare(`SELECT s.* FROM services s WHERE ${clause} ORDER BY s.id LIMIT ? OFFSET ?`)
       .all(...args, limit, offset) as Row[];
@@ -577,7 +577,7 @@ export function createApi(ctx: ServerContext): Hono {
         `SELECT s.* FROM favourites f JOIN services s ON s.id = f.service_id WHERE f.user_id = ?
          ORDER BY f.created_at DESC, s.id LIMIT ? OFFSET ?`,
       )
-      .all(me, perPage === 'all' ? -1 : perPage, perPage === 'all' ? 0 : (page - 1) * perPage) as Row[];
+      .all(me, ...limitOffset(page, perPage)) as Row[];
     return reply(c, {
       data: rows.map((r) => serviceJson(v, r)),
       max: 0,
@@ -620,7 +620,7 @@ export function createApi(ctx: ServerContext): Hono {
       .prepare(
         "SELECT * FROM users WHERE user_type = 'provider' AND status = 1 ORDER BY is_featured DESC, id LIMIT ? OFFSET ?",
       )
-      .all(perPage === 'all' ? -1 : perPage, perPage === 'all' ? 0 : (page - 1) * perPage) as Row[];
+      .all(...limitOffset(page, perPage)) as Row[];
     return reply(c, { data: providerList(v, rows), pagination: pagination(total, page, perPage) });
   });
 
@@ -655,7 +655,7 @@ export function createApi(ctx: ServerContext): Hono {
     const page = pageParam(c.req.query('page'));
     const rows = db
       .prepare('SELECT * FROM handyman_ratings WHERE handyman_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
-      .all(id, perPage === 'all' ? -1 : perPage, perPage === 'all' ? 0 : (page - 1) * perPage) as Row[];
+      .all(id, ...limitOffset(page, perPage)) as Row[];
     return reply(c, { data: rows.map((r) => handymanRatingJson(v, r)) });
   });
 
@@ -703,13 +703,7 @@ export function createApi(ctx: ServerContext): Hono {
       .prepare(
         'SELECT * FROM bookings WHERE customer_id = ? AND (? IS NULL OR status = ?) ORDER BY id DESC LIMIT ? OFFSET ?',
       )
-      .all(
-        me,
-        filter,
-        filter,
-        perPage === 'all' ? -1 : perPage,
-        perPage === 'all' ? 0 : (page - 1) * perPage,
-      ) as Row[];
+      .all(me, filter, filter, ...limitOffset(page, perPage)) as Row[];
     return reply(c, {
       data: rows.map((r) => bookingJson(v, r)),
       pagination: pagination(total, page, perPage),

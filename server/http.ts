@@ -102,6 +102,11 @@ export function pagination(total: number, page: number, perPage: number | 'all')
   return { currentPage: page, totalPages: Math.max(1, Math.ceil(total / size)), total_items: total };
 }
 
+/** SQL LIMIT and OFFSET for a page; "all" is the whole list. */
+export function limitOffset(page: number, perPage: number | 'all'): [number, number] {
+  return perPage === 'all' ? [-1, 0] : [perPage, (page - 1) * perPage];
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Local time as "yyyy-MM-dd HH:mm:ss", the form the backend writes. */
