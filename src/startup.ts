@@ -1,6 +1,5 @@
 import { appStore } from './app_globals';
 import { loadToolkitLocale } from './app_theme';
-import { loadDirectionSupport } from './locale/direction';
 import { BaiduBaseSdk } from './platform/baidu_map/base_sdk';
 import { kit } from './platform/kit';
 import { lockPortrait } from './platform/orientation';
@@ -49,13 +48,13 @@ export async function main({
 
   await openPreferences();
   // Loads while start-up goes on; awaited before the first frame.
-  const toolkitTexts = loadToolkitLocale(getStringAsync(K.SELECTED_LANGUAGE_CODE, 'zh'));
+  const languageCode = getStringAsync(K.SELECTED_LANGUAGE_CODE, 'zh');
+  const toolkitTexts = loadToolkitLocale(languageCode);
   // The launch screen is up: the code of the screen after the splash loads meanwhile.
   preloadScreenAfterSplash();
   kit.languageList = languageList();
 
-  await appStore.setLanguage(getStringAsync(K.SELECTED_LANGUAGE_CODE, 'zh'));
-  await loadDirectionSupport(appStore.selectedLanguageCode);
+  await appStore.setLanguage(languageCode);
   await appStore.setLoggedIn(getBoolAsync(K.IS_LOGGED_IN), { isInitializing: true });
 
   const themeMode = getIntAsync(K.THEME_MODE_INDEX, K.THEME_MODE_LIGHT);

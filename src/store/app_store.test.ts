@@ -89,6 +89,12 @@ describe('AppStore', () => {
     expect(kit.errorThisFieldRequired).toBe(language.requiredText);
   });
 
+  it('a switch to a right-to-left language readies its mirrored styles', async () => {
+    const { emotionCacheFor } = await import('../locale/direction');
+    await new AppStore().setLanguage('ar');
+    expect(emotionCacheFor('ar').key).toBe('muirtl');
+  });
+
   it('two language switches in flight end on the last one', async () => {
     const s = new AppStore();
     await Promise.all([s.setLanguage('en'), s.setLanguage('zh')]);

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppLocalizations } from '../locale/app_localizations';
 import { setCurrentLanguage } from '../locale/current_language';
+import { loadDirectionSupport } from '../locale/direction';
 import { kit } from '../platform/kit';
 import { type PrefValue, setValue } from '../platform/preferences';
 import * as K from '../utils/constant';
@@ -147,6 +148,8 @@ export class AppStore {
     this.selectedLanguageCode = code;
     await setValue(K.SELECTED_LANGUAGE_CODE, code);
     const table = await AppLocalizations.load(code);
+    // A right-to-left language needs its mirroring styles before the root view is built with it.
+    await loadDirectionSupport(code);
     setCurrentLanguage(table);
     runInAction(() => {
       kit.errorSomethingWentWrong = table.somethingWentWrong;
