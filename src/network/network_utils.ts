@@ -34,13 +34,6 @@ export class ReplyFormatError extends Error {
   }
 }
 
-/** The text to show for any failure of an operation. */
-export function errorText(e: unknown): string {
-  if (e instanceof Error && e.message) return e.message;
-  if (typeof e === 'string' && e) return e;
-  return language.somethingWentWrong;
-}
-
 /** The raw reply once it has fully arrived. */
 export interface HttpReply {
   status: number;

@@ -19,3 +19,10 @@ export const kit = makeAutoObservable({
   errorInternetNotAvailable: 'Your internet is not working',
   languageList: [] as { languageCode: string; fullLanguageCode: string }[],
 });
+
+/** The text to show for a failed operation: its message, else the general failure text. */
+export function failureText(e: unknown): string {
+  if (e instanceof Error && e.message.trim() !== '') return e.message;
+  if (typeof e === 'string' && e.trim() !== '') return e;
+  return kit.errorSomethingWentWrong;
+}

@@ -9,7 +9,7 @@ import { language } from '../../locale/current_language';
 import type { ServiceDetailResponse } from '../../model/service_detail_response';
 import type { UserData } from '../../model/user_data_model';
 import { getHandymanList } from '../../network/rest_apis';
-import { kit } from '../../platform/kit';
+import { failureText } from '../../platform/kit';
 import { navigator } from '../../platform/navigator';
 import { setStatusBarTransparent } from '../../platform/system_ui';
 import { PullToRefresh } from '../dashboard/component/pull_to_refresh';
@@ -52,9 +52,7 @@ export const HandymanListScreen = observer(function HandymanListScreen({
         if (alive.current && id === latest.current) setList({ state: 'done', list: [...l] });
       },
       (e: unknown) => {
-        const message =
-          e instanceof Error && e.message.trim() !== '' ? e.message : kit.errorSomethingWentWrong;
-        if (alive.current && id === latest.current) setList({ state: 'failed', message });
+        if (alive.current && id === latest.current) setList({ state: 'failed', message: failureText(e) });
       },
     );
   }, []);

@@ -5,7 +5,7 @@ import type { CouponData } from '../../model/coupon_model';
 import type { ServiceData } from '../../model/service_data_model';
 import type { SlotData } from '../../model/user_data_model';
 import { now } from '../../platform/clock';
-import { kit } from '../../platform/kit';
+import { failureText, kit } from '../../platform/kit';
 import { toast } from '../../platform/toast';
 import { todayDate } from '../configs';
 
@@ -177,12 +177,6 @@ export function hourlyCalculation(price: number, seconds: number): number {
     result = roundTo2(hours * price) + roundTo2(r * minutes);
   }
   return roundTo2(result);
-}
-
-function failureText(e: unknown): string {
-  if (e instanceof Error && e.message) return e.message;
-  if (typeof e === 'string' && e) return e;
-  return kit.errorSomethingWentWrong;
 }
 
 /** The taxi cost of the driving route, or "" when none could be had (after a toast). */

@@ -1,11 +1,7 @@
 // Adding and removing favourite services; every failure ends in a toast and false.
 import { appStore } from '../../app_globals';
-import { kit } from '../../platform/kit';
+import { failureText, kit } from '../../platform/kit';
 import { toast } from '../../platform/toast';
-
-function failureText(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : kit.errorSomethingWentWrong;
-}
 
 async function send(call: () => Promise<{ message?: string }>): Promise<boolean> {
   try {

@@ -8,7 +8,7 @@ import type { DashboardResponse } from '../../../model/dashboard_response';
 import { userDashboard } from '../../../network/rest_apis';
 import { EVENT_STREAM_UPDATE_DASHBOARD, liveStream } from '../../../platform/event_bus';
 import { holdImageCache } from '../../../platform/image_cache';
-import { kit } from '../../../platform/kit';
+import { failureText } from '../../../platform/kit';
 import { setStatusBarTransparent } from '../../../platform/system_ui';
 import { argbToCss, primaryColor } from '../../../utils/colors';
 import { LocationUtil } from '../../map/user_location';
@@ -33,10 +33,6 @@ function FadeIn({ children, index }: { children: ReactNode; index: number }) {
       {children}
     </Box>
   );
-}
-
-function failureText(e: unknown): string {
-  return e instanceof Error && e.message.trim() !== '' ? e.message : kit.errorSomethingWentWrong;
 }
 
 export const DashboardFragment = observer(function DashboardFragment() {
