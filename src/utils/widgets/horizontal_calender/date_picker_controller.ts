@@ -1,4 +1,4 @@
-import { calendarDaysBetween } from './date_math';
+import { differenceInCalendarDays } from 'date-fns';
 import type { HorizontalScrollController } from './scroll_controller';
 
 export const scrollDurationMs = 300;
@@ -24,7 +24,7 @@ export class DatePickerController {
   scrollToSelectedItem(): Promise<void> {
     if (!this.firstDate || !this.selectedDate || !this.scrollController) return Promise.resolve();
     // The cell that shows the selected day, whatever its time of day.
-    const index = calendarDaysBetween(this.firstDate, this.selectedDate);
+    const index = differenceInCalendarDays(this.selectedDate, this.firstDate);
     const offset = (index - this.centeringOffset) * this.itemScrollWidth;
     return this.scrollController.animateTo(offset, scrollDurationMs);
   }

@@ -1,7 +1,7 @@
+import { addDays, differenceInCalendarDays, differenceInDays } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, renderWithApp, screen, userEvent, waitFor } from '../../../testing/render';
 import { DateItem } from './date_item';
-import { addCalendarDays, calendarDaysBetween, wholeDaysBetween } from './date_math';
 import { DatePickerController } from './date_picker_controller';
 import { HorizontalDatePickerWidget, stripLayout } from './horizontal_date_picker';
 
@@ -151,14 +151,14 @@ describe('calendar days across a daylight-saving change', () => {
     process.env.TZ = 'Europe/Berlin';
     // Clocks go back at 03:00 on 27 October 2024: that day is 25 hours long.
     const first = new Date(2024, 9, 26, 0, 0);
-    const days = [0, 1, 2, 3].map((i) => addCalendarDays(first, i));
+    const days = [0, 1, 2, 3].map((i) => addDays(first, i));
     expect(days.map((d) => d.getDate())).toEqual([26, 27, 28, 29]);
     expect(days.every((d) => d.getHours() === 0)).toBe(true);
     // Clocks go forward on 31 March 2024: that day is 23 hours long.
     const spring = new Date(2024, 2, 30, 12, 0);
-    expect(addCalendarDays(spring, 2)).toEqual(new Date(2024, 3, 1, 12, 0));
-    expect(calendarDaysBetween(spring, new Date(2024, 3, 1, 0, 0))).toBe(2);
-    expect(wholeDaysBetween(spring, new Date(2024, 3, 1, 0, 0))).toBe(1);
-    expect(wholeDaysBetween(spring, new Date(2024, 3, 1, 12, 0))).toBe(2);
+    expect(addDays(spring, 2)).toEqual(new Date(2024, 3, 1, 12, 0));
+    expect(differenceInCalendarDays(new Date(2024, 3, 1, 0, 0), spring)).toBe(2);
+    expect(differenceInDays(new Date(2024, 3, 1, 0, 0), spring)).toBe(1);
+    expect(differenceInDays(new Date(2024, 3, 1, 12, 0), spring)).toBe(2);
   });
 });

@@ -1,3 +1,4 @@
+import { addDays, differenceInDays, isSameDay } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { appStore } from '../../../app_globals';
@@ -7,7 +8,6 @@ import type { Argb } from '../../colors';
 import { DateItem } from './date_item';
 import { DateItemState } from './date_item_state';
 import { DateItemWidget, dateCellBaseWidth, dateStripHeight } from './date_item_widget';
-import { addCalendarDays, isSameDay, wholeDaysBetween } from './date_math';
 import type { DatePickerController } from './date_picker_controller';
 import { HorizontalScrollController } from './scroll_controller';
 
@@ -41,7 +41,7 @@ export function stripLayout(width: number, startDate: Date, endDate: Date): Stri
   const c = n % 2 === 1 ? (n - 1) / 2 : n / 2;
   const centeringOffset = n % 2 === 1 ? c : c - 0.5;
   const extraWidth = (width - dateCellBaseWidth * n) / n;
-  const days = Math.max(0, wholeDaysBetween(startDate, endDate));
+  const days = Math.max(0, differenceInDays(endDate, startDate));
   return {
     cellsInView: n,
     padCells: c,
@@ -68,7 +68,7 @@ export const HorizontalDatePickerWidget = observer(function HorizontalDatePicker
     controller.scrollController = scroller;
     controller.centeringOffset = layout.centeringOffset;
     controller.itemScrollWidth = layout.itemScrollWidth;
-    controller.firstDate = addCalendarDays(props.startDate, -layout.padCells);
+    controller.firstDate = addDays(props.startDate, -layout.padCells);
     controller.selectedDate = props.selectedDate;
     controller.endDate = props.endDate;
     controller.startDate = props.startDate;
@@ -102,7 +102,7 @@ export const HorizontalDatePickerWidget = observer(function HorizontalDatePicker
   const dark = appStore.isDarkMode;
   const cells = [];
   for (let i = 0; i < layout.itemCount; i++) {
-    const date = addCalendarDays(firstDate, i);
+    const date = addDays(firstDate, i);
     const selected = controller.selectedDate;
     const state =
       selected && isSameDay(date, selected)
