@@ -16,6 +16,7 @@ import {
 } from 'react';
 import { kit } from './kit';
 import { isNative } from './platform';
+import { exitAppIfPossible } from './system_ui';
 
 export interface PushOptions {
   fade?: boolean;
@@ -152,10 +153,6 @@ function add<T>(
   });
 }
 
-function exitApp(): void {
-  if (isNative()) void App.exitApp();
-}
-
 export const navigator = {
   /** Pushes a screen; resolves with the result it is popped with (undefined on back). */
   push<T = unknown>(screen: ReactElement, opts: PushOptions = {}): Promise<T | undefined> {
@@ -229,7 +226,7 @@ export const navigator = {
       for (const h of [...top.backHandlers].reverse()) if (h()) return true;
     }
     if (navigator.pop()) return true;
-    exitApp();
+    void exitAppIfPossible();
     return false;
   },
 };
