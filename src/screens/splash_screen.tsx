@@ -26,35 +26,27 @@ function launchScreenShownAt(): number | undefined {
 // The first splash of a page load carries on from the launch screen; later ones (a restart) start afresh.
 let launchShownAt = launchScreenShownAt();
 
-const loadMaintenance = () => import('./maintenance_mode_screen');
-const loadWalkThrough = () => import('./walk_through_screen');
-const loadDashboard = () => import('./dashboard/dashboard_screen');
+/** The code of the screen the splash leads to: maintenance wins over the walkthrough, else the dashboard. */
+function screenAfterSplash(): () => Promise<ReactElement> {
+  if (getBoolAsync(K.IN_MAINTENANCE_MODE, false)) {
+    return () => import('./maintenance_mode_screen').then((m) => <m.MaintenanceModeScreen />);
+  }
+  if (getBoolAsync(K.IS_FIRST_TIME, true)) {
+    return () => import('./walk_through_screen').then((m) => <m.WalkThroughScreen />);
+  }
+  return () => import('./dashboard/dashboard_screen').then((m) => <m.DashboardScreen />);
+}
 
 /**
  * Starts loading the code of the screen the splash will lead to, as the preferences stand now, so
  * it is there when the splash's wait ends. Failures show when the splash loads it itself.
  */
 export function preloadScreenAfterSplash(): void {
-  const load = getBoolAsync(K.IN_MAINTENANCE_MODE, false)
-    ? loadMaintenance
-    : getBoolAsync(K.IS_FIRST_TIME, true)
-      ? loadWalkThrough
-      : loadDashboard;
-  load().catch(() => {});
+  screenAfterSplash()().catch(() => {});
 }
 
-/** The screen the splash leads to: maintenance wins over the walkthrough, else the dashboard. */
-export async function nextScreenAfterSplash(): Promise<ReactElement> {
-  if (getBoolAsync(K.IN_MAINTENANCE_MODE, false)) {
-    const { MaintenanceModeScreen } = await loadMaintenance();
-    return <MaintenanceModeScreen />;
-  }
-  if (getBoolAsync(K.IS_FIRST_TIME, true)) {
-    const { WalkThroughScreen } = await loadWalkThrough();
-    return <WalkThroughScreen />;
-  }
-  const { DashboardScreen } = await loadDashboard();
-  return <DashboardScreen />;
+export function nextScreenAfterSplash(): Promise<ReactElement> {
+  return screenAfterSplash()();
 }
 
 async function startUp(isLive: () => boolean): Promise<void> {
