@@ -1,7 +1,6 @@
-import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
-import { Box, IconButton, Typography } from '@mui/material';
-import { navigator } from '../platform/navigator';
+import { Box, Typography } from '@mui/material';
 import { argbToCss, primaryColor } from '../utils/colors';
+import { BackWidget } from './back_widget';
 
 /** A flat primary bar with a centred white title and an optional back arrow. */
 export function CenteredTitleBar({ title, showBack }: { title: string; showBack: boolean }) {
@@ -17,13 +16,7 @@ export function CenteredTitleBar({ title, showBack }: { title: string; showBack:
         color: '#fff',
       }}
     >
-      {showBack ? (
-        <IconButton aria-label="返回" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
-          <ArrowBackIosNew fontSize="small" />
-        </IconButton>
-      ) : (
-        <Box sx={{ width: 40 }} />
-      )}
+      {showBack ? <BackWidget /> : <Box sx={{ width: 40 }} />}
       <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, mr: 5 }}>
         {title}
       </Typography>
