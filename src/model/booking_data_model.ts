@@ -132,7 +132,7 @@ export class BookingData {
 
   get totalAmountWithExtraCharges(): number {
     let sum = this.totalAmount ?? 0;
-    for (const e of this.extraCharges ?? []) sum += (e.qty ?? 0) * (e.price ?? 0);
+    for (const e of this.extraCharges ?? []) sum += e.total;
     return sum;
   }
 

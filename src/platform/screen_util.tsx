@@ -17,10 +17,6 @@ export function sw(n: number): number {
   return n * currentScale;
 }
 
-export function currentScreenScale(): number {
-  return currentScale;
-}
-
 const ScaleContext = createContext(1);
 
 /** The current scale factor; multiply design sizes by it. */

@@ -120,7 +120,7 @@ export const DashboardScreen = observer(function DashboardScreen({
       }}
       sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', overflow: 'hidden' }}
     >
-      <Box sx={{ position: 'absolute', inset: 0, bottom: 0 }} key={currentIndex}>
+      <Box sx={{ position: 'absolute', inset: 0 }} key={currentIndex}>
         {tabBody(currentIndex)}
       </Box>
       <Box

@@ -85,7 +85,6 @@ function logSdk(what: string, p: Promise<boolean>): Promise<boolean> {
 
 export class LocationUtil {
   private readonly locationPlugin = new BaiduLocationPlugin();
-  private permissionStatus: string | null = null;
   private timeout: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -126,7 +125,6 @@ export class LocationUtil {
   private async requestPermission(): Promise<boolean | null> {
     const geo = geolocation();
     let status = await geo.checkPermission().catch(() => 'prompt' as const);
-    this.permissionStatus = status;
     if (status === 'granted') return true;
     if (consentRefused) return null;
     const answer = await hooks.askConsent();
@@ -136,7 +134,6 @@ export class LocationUtil {
       return false;
     }
     status = await geo.requestPermission().catch(() => 'denied' as const);
-    this.permissionStatus = status;
     return status === 'granted';
   }
 
@@ -160,7 +157,4 @@ export class LocationUtil {
   }
 
   /** The permission status last read or requested. */
-  get lastPermissionStatus(): string | null {
-    return this.permissionStatus;
-  }
 }

@@ -57,7 +57,7 @@ export function calculateTotalAmount(
   }
 
   if (extraCharges && extraCharges.length > 0) {
-    total += extraCharges.reduce((sum, e) => sum + (e.price ?? 0) * (e.qty ?? 0), 0);
+    total += extraCharges.reduce((sum, e) => sum + e.total, 0);
   }
 
   if (detail) {

@@ -169,8 +169,6 @@ export function getRatingBarColor(rating: number): Argb {
   return 0xffe80000;
 }
 
-export const ratingBarCss = (rating: number) => argbToCss(getRatingBarColor(rating));
-
 // ---- Dates
 
 /** The date of an ISO 8601 text, or null for a blank or unreadable one. */
