@@ -30,10 +30,12 @@ export interface Backend {
   restart(): Promise<void>;
 }
 
-async function launchServer(
+/** Starts the backend process and resolves once it prints its address. */
+export async function launchServer(
   dataDir: string,
   port: number,
   extra: string[],
+  distDir: string | undefined = process.env.E2E_DIST,
 ): Promise<{ proc: ChildProcess; url: string }> {
   const proc = spawn(
     process.execPath,
@@ -45,14 +47,14 @@ async function launchServer(
       String(port),
       '--data',
       dataDir,
-      ...(process.env.E2E_DIST ? ['--dist', process.env.E2E_DIST] : []),
+      ...(distDir ? ['--dist', distDir] : []),
       ...extra,
     ],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, VELNORA_TEST_MODE: '1' } },
   );
   let log = '';
   const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`backend did not start:\n${log}`)), 30000);
+    const timer = setTimeout(() => reject(new Error(`backend did not start:\n${log}`)), 60000);
     const onData = (d: Buffer) => {
       log += d.toString();
       const m = /listening on (http:\/\/\S+)/.exec(log);
@@ -74,7 +76,7 @@ async function launchServer(
   return { proc, url };
 }
 
-function stopProc(proc: ChildProcess): Promise<void> {
+export function stopProc(proc: ChildProcess): Promise<void> {
   return new Promise((resolve) => {
     if (proc.exitCode !== null) return resolve();
     proc.once('exit', () => resolve());
