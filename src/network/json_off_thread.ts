@@ -2,7 +2,7 @@
 
 import type { ReplyPart } from './json_reply_split';
 import type { HttpReply } from './network_utils';
-import { ReplyFormatError } from './network_utils';
+import { isSuccess, parseContentType, ReplyFormatError, replyEncoding } from './network_utils';
 
 /** Smaller replies are parsed in place: starting a worker costs more than they do. */
 export const OFF_THREAD_MIN_BYTES = 256 * 1024;
@@ -22,16 +22,12 @@ export function setJsonWorkerFactory(f: WorkerFactory | null): void {
 
 // Only a successful UTF-8 JSON reply qualifies; everything else keeps the pipeline's own handling.
 function qualifies(reply: HttpReply): boolean {
-  if (reply.status < 200 || reply.status > 206 || reply.body.length < OFF_THREAD_MIN_BYTES) return false;
-  const [type = '', ...params] = (reply.headers.get('content-type') ?? '').split(';');
-  if (type.trim().toLowerCase() !== 'application/json') return false;
-  for (const p of params) {
-    const [k, v] = p.split('=');
-    if (k?.trim().toLowerCase() !== 'charset') continue;
-    const charset = (v ?? '').trim().replace(/^"|"$/g, '').toLowerCase();
-    if (charset !== 'utf-8' && charset !== 'utf8') return false;
-  }
-  return true;
+  return (
+    isSuccess(reply.status) &&
+    reply.body.length >= OFF_THREAD_MIN_BYTES &&
+    parseContentType(reply.headers).mediaType === 'application/json' &&
+    replyEncoding(reply) === 'utf-8'
+  );
 }
 
 /**

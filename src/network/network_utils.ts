@@ -67,7 +67,7 @@ export function buildHeaderTokens(): Record<string, string> {
   };
 }
 
-function isSuccess(status: number): boolean {
+export function isSuccess(status: number): boolean {
   return status >= 200 && status <= 206;
 }
 
@@ -129,7 +129,7 @@ const ASCII = new Set([
   'csascii',
 ]);
 
-function parseContentType(headers: Headers): { mediaType: string; charset: string | null } {
+export function parseContentType(headers: Headers): { mediaType: string; charset: string | null } {
   const raw = headers.get('content-type') ?? 'application/octet-stream';
   const [type = '', ...params] = raw.split(';');
   let charset: string | null = null;
@@ -148,18 +148,22 @@ function decodeLatin1(bytes: Uint8Array): string {
   return out;
 }
 
+/** How the reply's body is decoded, from its media type and charset. */
+export function replyEncoding(reply: HttpReply): 'utf-8' | 'latin1' | 'ascii' {
+  const { mediaType, charset } = parseContentType(reply.headers);
+  const isJson = mediaType === 'application/json' || mediaType.endsWith('+json');
+  if (charset === null) return isJson ? 'utf-8' : 'latin1';
+  if (UTF8.has(charset)) return 'utf-8';
+  if (LATIN1.has(charset) || !ASCII.has(charset)) return 'latin1';
+  return 'ascii';
+}
+
 /**
  * The body as text by the reply's charset, strictly. JSON without a charset is UTF-8; other replies
  * without one, or with an unknown one, are Latin-1; other known charsets are read as ASCII.
  */
 export function decodeBody(reply: HttpReply): string {
-  const { mediaType, charset } = parseContentType(reply.headers);
-  const isJson = mediaType === 'application/json' || mediaType.endsWith('+json');
-  let encoding: 'utf-8' | 'latin1' | 'ascii';
-  if (charset === null) encoding = isJson ? 'utf-8' : 'latin1';
-  else if (UTF8.has(charset)) encoding = 'utf-8';
-  else if (LATIN1.has(charset) || !ASCII.has(charset)) encoding = 'latin1';
-  else encoding = 'ascii';
+  const encoding = replyEncoding(reply);
   if (encoding === 'latin1') return decodeLatin1(reply.body);
   if (encoding === 'ascii') {
     const bad = reply.body.findIndex((b) => b > 0x7f);
