@@ -1,12 +1,11 @@
 // `npm start`: builds the app and starts the stand-in backend with one shared driving-route key.
 import { spawn, spawnSync } from 'node:child_process';
-import crypto from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { routeKeyFrom } from '../server/route_fare';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const given = process.env.ROUTE_SERVICE_KEY?.trim() ?? '';
-const key = /^[0-9a-f]{32}$/.test(given) ? given : crypto.randomBytes(16).toString('hex');
+const { key } = routeKeyFrom(process.env.ROUTE_SERVICE_KEY);
 const env = { ...process.env, ROUTE_SERVICE_KEY: key, VITE_ROUTE_SERVICE_KEY: key };
 
 const build = spawnSync(

@@ -36,7 +36,6 @@ import {
   reqInt,
   reqStr,
 } from './http';
-import { statusMessage } from './seed';
 import {
   addressJson,
   bookingDetailJson,
@@ -52,6 +51,7 @@ import {
   serviceJson,
   statusLabel,
   statusList,
+  statusMessage,
   url,
   type View,
 } from './views';

@@ -2,8 +2,7 @@
 import crypto from 'node:crypto';
 import type { Db } from './db';
 import { ApiError, formatDateTime, parseDateTime } from './http';
-import { statusMessage } from './seed';
-import { statusLabel } from './views';
+import { statusLabel, statusMessage } from './views';
 
 /** Moves the customer makes through "booking-update". */
 export const CUSTOMER_MOVES: Record<string, string[]> = {

@@ -1,7 +1,3 @@
-// Local stand-in of the booking backend: serves the built app, "/api/" and pages on one port.
-//   tsx server/main.ts [--port N] [--host H] [--data DIR] [--reset] [--dist DIR] [--dev] [--technicians N]
-//   tsx server/main.ts advance <booking id> <status>   (a technician-side move, or "paid")
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +6,7 @@ import { createApp } from './app';
 import { markPaid, technicianMove } from './bookings';
 import { openDb } from './db';
 import { ApiError } from './http';
+import { routeKeyFrom } from './route_fare';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE, seed, seedExtraTechnicians } from './seed';
 import { statusLabel } from './views';
 
@@ -58,12 +55,9 @@ if (process.argv[2] === 'advance') {
   const distCandidate = path.resolve(arg('dist') ?? path.join(here, '..', 'dist'));
   const distDir = fs.existsSync(path.join(distCandidate, 'index.html')) ? distCandidate : null;
 
-  let routeKey = process.env.ROUTE_SERVICE_KEY?.trim() || '';
-  if (!/^[0-9a-f]{32}$/.test(routeKey)) {
-    if (routeKey)
-      console.warn('ROUTE_SERVICE_KEY is not 32 lowercase hexadecimal characters; using a random key');
-    routeKey = crypto.randomBytes(16).toString('hex');
-  }
+  const { key: routeKey, generated } = routeKeyFrom(process.env.ROUTE_SERVICE_KEY);
+  if (generated && process.env.ROUTE_SERVICE_KEY?.trim())
+    console.warn('ROUTE_SERVICE_KEY is not 32 lowercase hexadecimal characters; using a random key');
 
   const { db, created } = openDb(dataDir, { reset });
   if (created) {

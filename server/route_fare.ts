@@ -72,3 +72,10 @@ export function drivingRoute(c: Context, key: string | undefined): Response {
   };
   return c.body(JSON.stringify(body), 200, { 'content-type': 'application/json;charset=UTF-8' });
 }
+
+/** The route key from the environment when well formed (32 lowercase hex characters), else a random one. */
+export function routeKeyFrom(given: string | undefined): { key: string; generated: boolean } {
+  const v = given?.trim() ?? '';
+  if (/^[0-9a-f]{32}$/.test(v)) return { key: v, generated: false };
+  return { key: crypto.randomBytes(16).toString('hex'), generated: true };
+}

@@ -6,6 +6,7 @@ import type { Db } from './db';
 import { clearAll } from './db';
 import { formatDateTime, formatDay } from './http';
 import { avatarSvg, bannerSvg, categorySvg, documentSvg } from './images';
+import { statusMessage } from './views';
 
 export interface SeedOptions {
   dataDir: string;
@@ -796,23 +797,6 @@ function randomPassword(rand: () => number): string {
 
 function notificationId(n: number): string {
   return `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
-}
-
-export function statusMessage(status: string): string {
-  return (
-    {
-      pending: '已提交，等待技师确认',
-      accept: '技师已接单',
-      on_going: '技师正在赶来',
-      in_progress: '服务进行中',
-      hold: '服务已暂停',
-      pending_approval: '服务已结束，等待付款',
-      completed: '服务已完成',
-      cancelled: '订单已取消',
-      rejected: '技师已拒绝订单',
-      failed: '订单失败',
-    }[status] ?? status
-  );
 }
 
 /** Tops the bench technicians up to n; they share one picture. */

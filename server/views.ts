@@ -34,6 +34,24 @@ export const STATUSES: { value: string; label: string }[] = [
   { value: 'failed', label: '已失败' },
 ];
 
+/** The activity and notification text of a status change. */
+export function statusMessage(status: string): string {
+  return (
+    {
+      pending: '已提交，等待技师确认',
+      accept: '技师已接单',
+      on_going: '技师正在赶来',
+      in_progress: '服务进行中',
+      hold: '服务已暂停',
+      pending_approval: '服务已结束，等待付款',
+      completed: '服务已完成',
+      cancelled: '订单已取消',
+      rejected: '技师已拒绝订单',
+      failed: '订单失败',
+    }[status] ?? status
+  );
+}
+
 export function statusLabel(status: string): string {
   return STATUSES.find((s) => s.value === status)?.label ?? status;
 }
