@@ -45,9 +45,9 @@ describe('UserInfoWidget', () => {
 describe('ImageBorder', () => {
   it('opens the picture zoomed; an empty url ignores the tap', async () => {
     registerRoute('zoomImage', (a) => <div>zoom {JSON.stringify(a)}</div>);
-    const { user, rerender } = await renderWithApp(<ImageBorder url="" size={40} />);
+    const { user, unmount } = await renderWithApp(<ImageBorder url="" size={40} />);
     expect(screen.queryByRole('button', { name: 'picture' })).toBeNull();
-    rerender(<div />);
+    unmount();
     await renderWithApp(<ImageBorder url="assets/images/ic_no_data_found.png" size={40} />);
     await user.click(screen.getByRole('button', { name: 'picture' }));
     expect(

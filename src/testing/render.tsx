@@ -4,9 +4,9 @@ import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, type RenderResult, render, screen } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { type observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { appStore, filterStore } from '../app_globals';
 import { AppTheme } from '../app_theme';
 import { renderDialogLayer } from '../platform/dialogs';
@@ -103,11 +103,19 @@ export async function renderWithApp(ui: ReactElement, opts: RenderAppOptions = {
     runInAction(() => Object.assign(appStore, s));
   }
   // Preference writes of the set-up are not part of the test.
-  const result = render(<TestRoot home={ui} seed={opts.seed} />);
+  // The home screen reads its element from a box, so `rerender` swaps it inside the app frame.
+  const home = observable.box<ReactNode>(ui, { deep: false });
+  const HomeSlot = observer(function HomeSlot() {
+    return <>{home.get()}</>;
+  });
+  const result = render(<TestRoot home={<HomeSlot />} seed={opts.seed} />);
+  const rerender = (next: ReactNode) => {
+    act(() => runInAction(() => home.set(next)));
+  };
   const user = vi.isFakeTimers()
     ? userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
     : userEvent.setup();
-  return { ...result, user, plain, secure };
+  return { ...result, rerender, user, plain, secure };
 }
 
 /** The live navigator stack, bottom first. */

@@ -14,6 +14,7 @@ import { isIOS } from '../../platform/platform';
 import { toast } from '../../platform/toast';
 import { type Argb, argbToCss, primaryColor } from '../colors';
 import { capitalizeFirstLetter, iconImage, isBlank } from '../string_extensions';
+import { cardColor } from './theme_colors';
 
 export { type LanguageDataModel, languageList } from './language_list';
 
@@ -88,7 +89,7 @@ export function inputDecoration({
     sx: (theme) => ({
       '& .MuiOutlinedInput-root': {
         borderRadius: '12px',
-        backgroundColor: theme.palette.mode === 'dark' ? '#1C1F26' : '#F6F7F9',
+        backgroundColor: cardColor(theme),
         '& fieldset': { borderColor: 'transparent' },
         '&:hover fieldset': { borderColor: 'transparent' },
         '&.Mui-focused fieldset': { borderColor: theme.palette.primary.main, borderWidth: 1 },
