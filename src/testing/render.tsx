@@ -4,7 +4,7 @@ import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, type RenderResult, render, screen } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { observable, runInAction } from 'mobx';
+import { type IObservableValue, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { appStore, filterStore } from '../app_globals';
@@ -66,6 +66,10 @@ export function resetStores(): void {
   resetStore(filterStore, new FilterStore());
 }
 
+const HomeSlot = observer(function HomeSlot({ home }: { home: IObservableValue<ReactNode> }) {
+  return <>{home.get()}</>;
+});
+
 const TestRoot = observer(function TestRoot({ home, seed }: { home: ReactElement; seed?: Argb }) {
   const dark = appStore.isDarkMode;
   // Observer: rebuilt only when dark mode changes.
@@ -105,10 +109,7 @@ export async function renderWithApp(ui: ReactElement, opts: RenderAppOptions = {
   // Preference writes of the set-up are not part of the test.
   // The home screen reads its element from a box, so `rerender` swaps it inside the app frame.
   const home = observable.box<ReactNode>(ui, { deep: false });
-  const HomeSlot = observer(function HomeSlot() {
-    return <>{home.get()}</>;
-  });
-  const result = render(<TestRoot home={<HomeSlot />} seed={opts.seed} />);
+  const result = render(<TestRoot home={<HomeSlot home={home} />} seed={opts.seed} />);
   const rerender = (next: ReactNode) => {
     act(() => runInAction(() => home.set(next)));
   };
