@@ -1,64 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE } from '../server/seed';
-import { phonePage, scenarioSetup, screenshot } from './harness';
+import {
+  answerConsentIfShown,
+  phonePage,
+  pref,
+  scenarioSetup,
+  screenshot,
+  setPrefs,
+  signInDemo,
+  waitForHome,
+} from './harness';
 
 const s = scenarioSetup();
-
-type Hook = { __velnoraTest?: { setPref(k: string, v: unknown): Promise<void> } };
-
-async function setPrefs(page: Page, prefs: Record<string, unknown>): Promise<void> {
-  await page.evaluate(async (p) => {
-    const w = window as unknown as Hook;
-    for (const [k, v] of Object.entries(p)) await w.__velnoraTest?.setPref(k, v);
-  }, prefs);
-}
-
-async function pref(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-  return raw === null ? null : JSON.parse(raw);
-}
-
-/** Signs the demo customer in through the backend and stores what a sign-in stores. */
-async function signInDemo(page: Page): Promise<void> {
-  const res = await fetch(`${s.backend.url}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ phone: DEFAULT_DEMO_PHONE, password: DEFAULT_DEMO_PASSWORD }),
-  });
-  assert.equal(res.status, 200);
-  const body = (await res.json()) as { data: Record<string, unknown> };
-  const u = body.data;
-  await setPrefs(page, {
-    IS_LOGGED_IN: true,
-    USER_ID: u.id,
-    TOKEN: u.api_token,
-    DISPLAY_NAME: u.display_name ?? '',
-    USER_PHONE: u.contact_number ?? DEFAULT_DEMO_PHONE,
-    LOGIN_TYPE: 'user',
-    IsFirstTime: false,
-  });
-}
-
-async function waitForHome(page: Page): Promise<void> {
-  await page.getByTestId('home-slider').waitFor({ timeout: 15000 });
-  await page.getByText('服务列表').waitFor();
-}
-
-async function answerConsentIfShown(page: Page, answer: '同意' | '不同意', shot?: string): Promise<void> {
-  const dialog = page.getByText('隐私政策', { exact: true });
-  try {
-    await dialog.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  if (shot) {
-    await page.waitForTimeout(300);
-    await screenshot(page, shot);
-  }
-  await page.getByRole('button', { name: answer, exact: true }).click();
-}
 
 test('a new user passes splash and walkthrough to the home tab; a reload skips the walkthrough', async () => {
   const { context, page, errors } = await phonePage(s.browser);
@@ -103,7 +56,7 @@ test('signed in: banner, bell and the browser position reach the store', async (
   await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
   await page.goto(s.backend.url);
   await page.getByTestId('splash-screen').waitFor();
-  await signInDemo(page);
+  await signInDemo(page, s.backend.url);
   await page.reload();
   await waitForHome(page);
   await page.getByText('Your Booking is confirmed').waitFor();
@@ -168,7 +121,7 @@ test('dark: splash, walkthrough and home follow the phone when the theme setting
   assert.equal(bg, 'rgb(14, 17, 22)');
 
   await setPrefs(page, { IsFirstTime: false });
-  await signInDemo(page);
+  await signInDemo(page, s.backend.url);
   await page.reload();
   await waitForHome(page);
   await answerConsentIfShown(page, '不同意');

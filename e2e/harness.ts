@@ -1,4 +1,6 @@
 // Starts the stand-in backend on a free port with a fresh database and drives Chromium.
+
+import assert from 'node:assert/strict';
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -6,6 +8,7 @@ import path from 'node:path';
 import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE } from '../server/seed';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -157,4 +160,64 @@ export function scenarioSetup(): { backend: Backend; browser: Browser } {
     await s.backend?.stop();
   });
   return s;
+}
+
+// Scenario steps shared by the e2e files.
+
+type Hook = { __velnoraTest?: { setPref(k: string, v: unknown): Promise<void> } };
+
+export async function setPrefs(page: Page, prefs: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async (p) => {
+    const w = window as unknown as Hook;
+    for (const [k, v] of Object.entries(p)) await w.__velnoraTest?.setPref(k, v);
+  }, prefs);
+}
+
+export async function pref(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  return raw === null ? null : JSON.parse(raw);
+}
+
+/** Signs the demo customer in through the backend and stores what a sign-in stores. */
+export async function signInDemo(page: Page, backendUrl: string): Promise<void> {
+  const res = await fetch(`${backendUrl}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ phone: DEFAULT_DEMO_PHONE, password: DEFAULT_DEMO_PASSWORD }),
+  });
+  assert.equal(res.status, 200);
+  const body = (await res.json()) as { data: Record<string, unknown> };
+  const u = body.data;
+  await setPrefs(page, {
+    IS_LOGGED_IN: true,
+    USER_ID: u.id,
+    TOKEN: u.api_token,
+    DISPLAY_NAME: u.display_name ?? '',
+    USER_PHONE: u.contact_number ?? DEFAULT_DEMO_PHONE,
+    LOGIN_TYPE: 'user',
+    IsFirstTime: false,
+  });
+}
+
+export async function waitForHome(page: Page): Promise<void> {
+  await page.getByTestId('home-slider').waitFor({ timeout: 15000 });
+  await page.getByText('服务列表').waitFor();
+}
+
+export async function answerConsentIfShown(
+  page: Page,
+  answer: '同意' | '不同意',
+  shot?: string,
+): Promise<void> {
+  const dialog = page.getByText('隐私政策', { exact: true });
+  try {
+    await dialog.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  if (shot) {
+    await page.waitForTimeout(300);
+    await screenshot(page, shot);
+  }
+  await page.getByRole('button', { name: answer, exact: true }).click();
 }
