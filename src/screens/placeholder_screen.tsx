@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { CenteredTitleBar } from '../component/centered_title_bar';
+import { ScreenFrame } from '../component/screen_frame';
 
 export interface PlaceholderScreenProps {
   title: string;
@@ -10,20 +11,10 @@ export interface PlaceholderScreenProps {
 /** Stands in for screens that are not in the app yet. */
 export function PlaceholderScreen({ title, asTab = false }: PlaceholderScreenProps) {
   return (
-    <Box
-      data-testid="placeholder-screen"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
-      <CenteredTitleBar title={title} showBack={!asTab} />
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+    <ScreenFrame testId="placeholder-screen" bar={<CenteredTitleBar title={title} showBack={!asTab} />}>
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Typography color="text.secondary">敬请期待</Typography>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

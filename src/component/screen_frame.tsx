@@ -1,0 +1,39 @@
+import { Box, type SxProps, type Theme } from '@mui/material';
+import type { ReactNode } from 'react';
+
+export interface ScreenFrameProps {
+  /** Drawn on top; the children then fill the rest of the screen below it. */
+  bar?: ReactNode;
+  /** Extra styles of the whole column (centring, a background picture). */
+  sx?: SxProps<Theme>;
+  testId?: string;
+  children?: ReactNode;
+}
+
+/** A screen's full-screen column: an optional bar, then the body. */
+export function ScreenFrame({ bar, sx, testId, children }: ScreenFrameProps) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={[
+        {
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.default',
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {bar === undefined ? (
+        children
+      ) : (
+        <>
+          {bar}
+          <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
+        </>
+      )}
+    </Box>
+  );
+}
