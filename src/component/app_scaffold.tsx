@@ -6,11 +6,13 @@ import { ScreenFrame } from './screen_frame';
 
 export interface AppScaffoldProps {
   title?: string | null;
+  /** Buttons at the end of the app bar. */
+  actions?: ReactNode;
   children?: ReactNode;
 }
 
 /** A screen with the app bar (back button and title) over `Body`. */
-export function AppScaffold({ title, children }: AppScaffoldProps) {
+export function AppScaffold({ title, actions, children }: AppScaffoldProps) {
   return (
     <ScreenFrame
       bar={
@@ -28,6 +30,7 @@ export function AppScaffold({ title, children }: AppScaffoldProps) {
             >
               {title ?? ''}
             </Typography>
+            {actions}
           </Toolbar>
         </AppBar>
       }
