@@ -17,6 +17,7 @@ import {
 } from './auth';
 import { CUSTOMER_MOVES, record } from './bookings';
 import type { ServerContext } from './context';
+import { favouriteJson } from './favourites';
 import {
   ApiError,
   type Body,
@@ -579,7 +580,7 @@ export function createApi(ctx: ServerContext): Hono {
       )
       .all(me, ...limitOffset(page, perPage)) as Row[];
     return reply(c, {
-      data: rows.map((r) => serviceJson(v, r)),
+      data: rows.map((r) => favouriteJson(v, r)),
       max: 0,
       min: 0,
       pagination: pagination(total, page, perPage),
