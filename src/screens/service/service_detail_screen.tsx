@@ -125,6 +125,7 @@ export const ServiceDetailScreen = observer(function ServiceDetailScreen({
         </Box>
         {service?.isFeatured === 1 && (
           <Fab
+            size="medium"
             aria-label={language.lblFeaturedProduct}
             onClick={() => toast(language.lblFeaturedProduct)}
             sx={{
