@@ -43,11 +43,13 @@ test('a visitor searches, opens a service with its package, gallery and zoom', a
   await box.fill('推拿');
   await box.press('Enter');
   await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="search-list"] [data-testid="service-row-card"]').length === 2,
+    () =>
+      document.querySelectorAll('[data-testid="search-list"] [data-testid="service-row-card"]').length === 2,
   );
   await page.getByRole('button', { name: '清除' }).click();
   await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="search-list"] [data-testid="service-row-card"]').length === n,
+    (n) =>
+      document.querySelectorAll('[data-testid="search-list"] [data-testid="service-row-card"]').length === n,
     all,
   );
 
@@ -84,7 +86,10 @@ test('a visitor searches, opens a service with its package, gallery and zoom', a
     await page.waitForTimeout(350);
   }
   const atStart = await shown();
-  assert.ok(atStart.some((src) => src.endsWith('/service-1-b.svg')), atStart.join());
+  assert.ok(
+    atStart.some((src) => src.endsWith('/service-1-b.svg')),
+    atStart.join(),
+  );
   assert.ok(!atStart.some((src) => src.endsWith('/service-1-4.svg')), atStart.join());
   await zoom.locator('.yarl__slide_current img').click();
   await zoom.getByRole('heading', { name: '相册' }).waitFor();

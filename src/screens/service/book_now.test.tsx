@@ -60,35 +60,39 @@ const cases: [BookNowPlace, SignIn, UserData | undefined, BookingPackage | undef
 ];
 
 describe('bookNow', () => {
-  it.each(cases)('%s, %s, technician %o, package %o', async (place, signIn, handyman, servicePackage, asked, outcome) => {
-    if (signIn === 'signed in') runInAction(() => Object.assign(appStore, { isLoggedIn: true, userId: 9 }));
-    const request = new ServiceDetailResponse();
-    request.serviceDetail = Object.assign(new ServiceData(), { id: 1, name: '全身经络推拿' });
-    const done = bookNow(request, { place, handyman, servicePackage });
-    await Promise.resolve();
-    expect(signInArgs).toEqual(asked ? [{ isFromServiceBooking: true }] : []);
-    if (asked) {
-      if (signIn === 'signs in') runInAction(() => Object.assign(appStore, { isLoggedIn: true, userId: 9 }));
-      navigator.pop(signIn === 'cancels' ? undefined : true);
-    }
-    await done;
+  it.each(cases)(
+    '%s, %s, technician %o, package %o',
+    async (place, signIn, handyman, servicePackage, asked, outcome) => {
+      if (signIn === 'signed in') runInAction(() => Object.assign(appStore, { isLoggedIn: true, userId: 9 }));
+      const request = new ServiceDetailResponse();
+      request.serviceDetail = Object.assign(new ServiceData(), { id: 1, name: '全身经络推拿' });
+      const done = bookNow(request, { place, handyman, servicePackage });
+      await Promise.resolve();
+      expect(signInArgs).toEqual(asked ? [{ isFromServiceBooking: true }] : []);
+      if (asked) {
+        if (signIn === 'signs in')
+          runInAction(() => Object.assign(appStore, { isLoggedIn: true, userId: 9 }));
+        navigator.pop(signIn === 'cancels' ? undefined : true);
+      }
+      await done;
 
-    expect(request.handyman).toBe(handyman);
-    if (outcome === 'chooser') {
-      expect(opened.chooser).toHaveBeenCalledWith(request, servicePackage);
-    } else {
-      expect(opened.chooser).not.toHaveBeenCalled();
-    }
-    if (outcome === 'wizard') {
-      expect(opened.wizard).toHaveBeenCalledWith(request, servicePackage);
-      expect(opened.wizard.mock.calls[0]?.[0]).toMatchObject({
-        serviceDetail: { name: '全身经络推拿' },
-        handyman: { displayName: '李静' },
-      });
-    } else {
-      expect(opened.wizard).not.toHaveBeenCalled();
-    }
-    // Nothing else was left open.
-    expect(navigator.depth()).toBe(1);
-  });
+      expect(request.handyman).toBe(handyman);
+      if (outcome === 'chooser') {
+        expect(opened.chooser).toHaveBeenCalledWith(request, servicePackage);
+      } else {
+        expect(opened.chooser).not.toHaveBeenCalled();
+      }
+      if (outcome === 'wizard') {
+        expect(opened.wizard).toHaveBeenCalledWith(request, servicePackage);
+        expect(opened.wizard.mock.calls[0]?.[0]).toMatchObject({
+          serviceDetail: { name: '全身经络推拿' },
+          handyman: { displayName: '李静' },
+        });
+      } else {
+        expect(opened.wizard).not.toHaveBeenCalled();
+      }
+      // Nothing else was left open.
+      expect(navigator.depth()).toBe(1);
+    },
+  );
 });
