@@ -23,6 +23,15 @@ async function openApp(page: Page, signedIn: boolean): Promise<void> {
   await answerConsentIfShown(page, '不同意');
 }
 
+/** A finger drag from left to right across the middle of the screen. */
+async function swipeRight(page: Page): Promise<void> {
+  await page.mouse.move(60, 420);
+  await page.mouse.down();
+  for (let x = 60; x <= 340; x += 40) await page.mouse.move(x, 420);
+  await page.mouse.up();
+  await page.waitForTimeout(700);
+}
+
 async function openSearch(page: Page): Promise<void> {
   await page.getByTestId('home-services').getByRole('button', { name: '查看所有' }).click();
   await page.getByRole('heading', { name: '选择服务' }).waitFor();
@@ -81,11 +90,17 @@ test('a visitor searches, opens a service with its package, gallery and zoom', a
   const shown = () => zoom.locator('img').evaluateAll((l) => l.map((i) => (i as HTMLImageElement).src));
   // The fifth picture is the first one again: its neighbour tells where the pager stands.
   assert.ok((await shown()).some((src) => src.endsWith('/service-1-4.svg')));
-  for (let i = 0; i < 5; i++) {
-    await page.keyboard.press('ArrowLeft');
-    await page.waitForTimeout(350);
+  // Swipe back until the start; a swipe during a page move may be dropped, so it keeps swiping.
+  const isStart = (l: string[]) =>
+    l.some((src) => src.endsWith('/service-1-b.svg')) && !l.some((src) => src.endsWith('/service-1-3.svg'));
+  for (let i = 0; i < 12 && !isStart(await shown()); i++) {
+    await swipeRight(page);
   }
+  // One more bounces at the start.
+  await swipeRight(page);
   const atStart = await shown();
+  // Swipes are no taps: the bar is still hidden.
+  assert.equal(await zoom.getByRole('heading', { name: '相册' }).count(), 0);
   assert.ok(
     atStart.some((src) => src.endsWith('/service-1-b.svg')),
     atStart.join(),

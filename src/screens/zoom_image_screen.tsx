@@ -1,5 +1,5 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Lightbox from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
@@ -25,6 +25,13 @@ export function ZoomImageScreen({ index, galleryImages }: ZoomImageScreenProps) 
     Math.min(Math.max(0, index), Math.max(0, galleryImages.length - 1)),
   );
 
+  // A swipe ends with a click on the picture too: only a tap that stayed put toggles the bar.
+  const press = useRef<{ x: number; y: number; moved: boolean } | null>(null);
+  const onTap = () => {
+    if (press.current?.moved) return;
+    setBarShown((b) => !b);
+  };
+
   // Full screen while the bar is hidden; the bars come back however the screen is left.
   useEffect(() => {
     void setFullScreen(!barShown);
@@ -46,7 +53,16 @@ export function ZoomImageScreen({ index, galleryImages }: ZoomImageScreenProps) 
           </Toolbar>
         </AppBar>
       )}
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <Box
+        sx={{ flex: 1, minHeight: 0, position: 'relative' }}
+        onPointerDownCapture={(e) => {
+          press.current = { x: e.clientX, y: e.clientY, moved: false };
+        }}
+        onPointerMoveCapture={(e) => {
+          const p = press.current;
+          if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > 10) p.moved = true;
+        }}
+      >
         <Lightbox
           plugins={[Inline, Zoom]}
           inline={{ style: { width: '100%', height: '100%' } }}
@@ -57,7 +73,7 @@ export function ZoomImageScreen({ index, galleryImages }: ZoomImageScreenProps) 
           styles={{ container: { backgroundColor: '#000' } }}
           on={{
             view: ({ index: i }) => setCurrent(i),
-            click: () => setBarShown((b) => !b),
+            click: onTap,
           }}
           toolbar={{ buttons: [] }}
           render={{
