@@ -1,5 +1,6 @@
 // Where the screens lead. Screens that are not in the app yet open a placeholder.
 
+import type { AddressResponse } from '../model/address_model';
 import type { BookingPackage } from '../model/service_data_model';
 import type { ServiceDetailResponse } from '../model/service_detail_response';
 import type { UserData } from '../model/user_data_model';
@@ -68,4 +69,10 @@ export function openBookService(
     ...(servicePackage ? [`套餐: ${servicePackage.name ?? ''}`] : []),
   ];
   return navigator.push(<PlaceholderScreen title="预约服务" lines={lines} />);
+}
+
+/** The address book; in select mode it closes with the tapped address. */
+export async function openAddressesScreen(selectMode = false): Promise<AddressResponse | undefined> {
+  const { AddressesScreen } = await import('./address/addresses_screen');
+  return navigator.push<AddressResponse>(<AddressesScreen selectMode={selectMode} />);
 }
