@@ -6,14 +6,30 @@ export interface PlaceholderScreenProps {
   title: string;
   /** As a dashboard tab it has no back arrow. */
   asTab?: boolean;
+  /** What the screen was opened with, one line each, in place of the coming-soon text. */
+  lines?: string[];
 }
 
 /** Stands in for screens that are not in the app yet. */
-export function PlaceholderScreen({ title, asTab = false }: PlaceholderScreenProps) {
+export function PlaceholderScreen({ title, asTab = false, lines }: PlaceholderScreenProps) {
   return (
     <ScreenFrame testId="placeholder-screen" bar={<CenteredTitleBar title={title} showBack={!asTab} />}>
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-        <Typography color="text.secondary">敬请期待</Typography>
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+          p: 3,
+        }}
+      >
+        {lines && lines.length > 0 ? (
+          lines.map((l) => <Typography key={l}>{l}</Typography>)
+        ) : (
+          <Typography color="text.secondary">敬请期待</Typography>
+        )}
       </Box>
     </ScreenFrame>
   );

@@ -6,6 +6,7 @@ import { CenteredTitleBar } from '../../component/centered_title_bar';
 import { LoaderWidget } from '../../component/loader_widget';
 import { ScreenFrame } from '../../component/screen_frame';
 import { language } from '../../locale/current_language';
+import type { BookingPackage } from '../../model/service_data_model';
 import type { ServiceDetailResponse } from '../../model/service_detail_response';
 import type { UserData } from '../../model/user_data_model';
 import { getHandymanList } from '../../network/rest_apis';
@@ -24,6 +25,8 @@ const OVERSCAN = 4;
 
 export interface HandymanListScreenProps {
   serviceDetailResponse?: ServiceDetailResponse;
+  /** The package confirmed on the service detail before the chooser opened. */
+  servicePackage?: BookingPackage;
   /** Shown as a dashboard tab: nothing to go back to. */
   asTab?: boolean;
 }
@@ -35,6 +38,7 @@ function loadHandymen(): Promise<UserData[]> {
 
 export const HandymanListScreen = observer(function HandymanListScreen({
   serviceDetailResponse,
+  servicePackage,
   asTab = false,
 }: HandymanListScreenProps) {
   const list = useRequest(loadHandymen);
@@ -101,7 +105,11 @@ export const HandymanListScreen = observer(function HandymanListScreen({
                 transform: `translateY(${TOP_SPACE + (first + i) * HANDYMAN_CARD_HEIGHT}px)`,
               }}
             >
-              <MyPostRequestItemComponent data={h} serviceDetailResponse={serviceDetailResponse} />
+              <MyPostRequestItemComponent
+                data={h}
+                serviceDetailResponse={serviceDetailResponse}
+                servicePackage={servicePackage}
+              />
             </li>
           ))}
         </ul>
