@@ -1,5 +1,5 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 export interface ScreenFrameProps {
   /** Drawn on top; the children then fill the rest of the screen below it. */
@@ -10,28 +10,27 @@ export interface ScreenFrameProps {
   children?: ReactNode;
 }
 
+const frame = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  bgcolor: 'background.default',
+} as const;
+
+// Plain styles: the body's box is the same on every screen and needs no theme.
+const body: CSSProperties = { flex: 1, minHeight: 0, position: 'relative' };
+
 /** A screen's full-screen column: an optional bar, then the body. */
 export function ScreenFrame({ bar, sx, testId, children }: ScreenFrameProps) {
   return (
-    <Box
-      data-testid={testId}
-      sx={[
-        {
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.default',
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
+    <Box data-testid={testId} sx={sx === undefined ? frame : [frame, ...(Array.isArray(sx) ? sx : [sx])]}>
       {bar === undefined ? (
         children
       ) : (
         <>
           {bar}
-          <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
+          <div style={body}>{children}</div>
         </>
       )}
     </Box>
