@@ -95,9 +95,9 @@ export function createApi(ctx: ServerContext): Hono {
     const phone = reqStr(body, 'phone', '手机号码', 32);
     const password = reqStr(body, 'password', '密码', 200);
     const find = () =>
-      db
-        .prepare("SELECT * FROM users WHERE phone = ? AND user_type = 'user' AND status = 1")
-        .get(phone) as Row | undefined;
+      db.prepare("SELECT * FROM users WHERE phone = ? AND user_type = 'user' AND status = 1").get(phone) as
+        | Row
+        | undefined;
     let temporary = false;
     const ok = await signIns.attempt(phone, nowMs, async () => {
       const found = find();
