@@ -115,7 +115,11 @@ describe('reply status', () => {
 
   it.each([
     ['deeply nested tags', `订单已满${'<i>'.repeat(100_000)}${'</i>'.repeat(100_000)}`, '订单已满'],
-    ['a long readable text', `<p>${'很长的说明'.repeat(1_000)}</p>`, '很长的说明'.repeat(1_000).slice(0, 1_997)],
+    [
+      'a long readable text',
+      `<p>${'很长的说明'.repeat(1_000)}</p>`,
+      '很长的说明'.repeat(1_000).slice(0, 1_997),
+    ],
   ])('cuts a failure message of %s to a sane length before its tags are stripped', async (_, text, shown) => {
     expect(text.length).toBeGreaterThan(5_000);
     const started = performance.now();
