@@ -43,7 +43,7 @@ export interface HttpReply {
 
 export const TOKEN_EXPIRED = 'Token Expired';
 /** Characters of a failure message that are kept. */
-export const MAX_FAILURE_TEXT = 2_000;
+export const MAX_FAILURE_TEXT = 1_000;
 const DEFAULT_TIMEOUT_MS = 30_000;
 let timeoutMs = DEFAULT_TIMEOUT_MS;
 
