@@ -1,5 +1,8 @@
 // Where the home screens lead. Screens that are not in the app yet open a placeholder.
 
+import type { AddressResponse } from '../model/address_model';
+import type { BookingDetailResponse } from '../model/booking_detail_response';
+import type { BookingPackage } from '../model/service_data_model';
 import type { ServiceDetailResponse } from '../model/service_detail_response';
 import type { UserData } from '../model/user_data_model';
 import { navigator } from '../platform/navigator';
@@ -30,4 +33,23 @@ export function openHandymanInfo(handymanId: number, _request?: ServiceDetailRes
 export function openSearchList(handyman?: UserData): Promise<unknown> {
   const title = handyman ? `${handyman.displayName ?? ''} 的服务` : '服务列表';
   return navigator.push(<PlaceholderScreen title={title} />);
+}
+
+/** The address book; in select mode it closes with the tapped address. */
+export function openAddressesScreen(_selectMode: boolean): Promise<AddressResponse | undefined> {
+  return navigator.push<AddressResponse>(<PlaceholderScreen title="我的地址" />);
+}
+
+/** The booking wizard for a service, a technician and optionally a package. */
+export async function openBookService(
+  request: ServiceDetailResponse,
+  bookingPackage?: BookingPackage,
+): Promise<unknown> {
+  const { BookServiceScreen } = await import('./booking/book_service_screen');
+  return navigator.push(<BookServiceScreen data={request} selectedPackage={bookingPackage} />);
+}
+
+/** Payment of a saved booking; resolves when it is left with back. */
+export function openPaymentScreen(_reply: BookingDetailResponse): Promise<unknown> {
+  return navigator.push(<PlaceholderScreen title="支付" />);
 }
