@@ -46,7 +46,7 @@ export function massageRequest(
     price: o.price ?? 198,
     discount: 10,
     type: o.type ?? 'fixed',
-    isSlot: o.isSlot ?? 1,
+    isSlot: 'isSlot' in o ? o.isSlot : 1,
   });
   const h = Object.assign(new UserData(), {
     id: 4,

@@ -44,10 +44,10 @@ export function tenthsText(discount: number): string {
   return Number.isInteger(t) ? t.toFixed(1) : String(t);
 }
 
-function Row({ label, amount }: { label: ReactNode; amount: ReactNode }) {
+function Row({ name, label, amount }: { name: string; label?: ReactNode; amount: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 26 }}>
-      <Box sx={{ flex: 1, minWidth: 0, color: 'text.secondary', fontSize: 16 }}>{label}</Box>
+    <Box data-row={name} sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 26 }}>
+      <Box sx={{ flex: 1, minWidth: 0, color: 'text.secondary', fontSize: 16 }}>{label ?? name}</Box>
       <Box sx={{ flex: 'none' }}>{amount}</Box>
     </Box>
   );
@@ -263,7 +263,7 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
           <Box sx={card}>
             {!pkg && (
               <Row
-                label={language.lblPrice}
+                name={language.lblPrice}
                 amount={
                   <PriceWidget
                     price={unitPrice}
@@ -277,7 +277,7 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
               <>
                 <Gap h={26} />
                 <Row
-                  label={language.lblSubTotal}
+                  name={language.lblSubTotal}
                   amount={
                     <Typography component="span" sx={{ fontWeight: 700, whiteSpace: 'pre', fontSize: 16 }}>
                       {`${sym}${unitPrice.toFixed(2)} * ${quantity}  = ${sym}${(unitPrice * quantity).toFixed(2)}`}
@@ -288,7 +288,7 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
             )}
             {!pkg && <Gap h={26} />}
             <Row
-              label={language.lblTax}
+              name={language.lblTax}
               amount={
                 fareSettled ? (
                   <PriceWidget price={fare} size={18} color={DEEP_ORANGE} isBoldText={false} />
@@ -306,6 +306,7 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
               <>
                 <Gap h={26} />
                 <Row
+                  name={language.lblDiscount}
                   label={
                     <>
                       {language.lblDiscount}
@@ -322,7 +323,10 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
             {!pkg && (
               <>
                 <Gap h={26} />
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 26 }}>
+                <Box
+                  data-row={language.lblCoupon}
+                  sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 26 }}
+                >
                   <Box sx={{ flex: recorded ? 'none' : 1, color: 'text.secondary', fontSize: 16 }}>
                     {language.lblCoupon}
                   </Box>
@@ -357,7 +361,7 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
             )}
             {pkg && <Gap h={26} />}
             <Row
-              label={language.totalAmount}
+              name={language.totalAmount}
               amount={<PriceWidget price={total} size={18} color={DEEP_ORANGE} />}
             />
           </Box>

@@ -11,7 +11,7 @@ import type { UserData } from '../../../model/user_data_model';
 import { navigator } from '../../../platform/navigator';
 import { setStatusBarTransparent } from '../../../platform/system_ui';
 import { argbToCss, primaryColor } from '../../../utils/colors';
-import { openHandymanList, openServiceDetail } from '../../open_screens';
+import { openBookService, openHandymanList, openServiceDetail } from '../../open_screens';
 import { PlaceholderScreen } from '../../placeholder_screen';
 
 /** A whole amount read from JSON shows without decimals; a computed one keeps ".0". */
@@ -32,7 +32,7 @@ export async function bookNow(request: ServiceDetailResponse, handyman?: UserDat
     await openHandymanList(request);
     return;
   }
-  await navigator.push(<PlaceholderScreen title="预约服务" />);
+  await openBookService(request);
   void setStatusBarTransparent(appStore.isDarkMode);
 }
 
