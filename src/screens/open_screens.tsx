@@ -36,8 +36,9 @@ export function openSearchList(handyman?: UserData): Promise<unknown> {
 }
 
 /** The address book; in select mode it closes with the tapped address. */
-export function openAddressesScreen(_selectMode: boolean): Promise<AddressResponse | undefined> {
-  return navigator.push<AddressResponse>(<PlaceholderScreen title="我的地址" />);
+export async function openAddressesScreen(selectMode = false): Promise<AddressResponse | undefined> {
+  const { AddressesScreen } = await import('./address/addresses_screen');
+  return navigator.push<AddressResponse>(<AddressesScreen selectMode={selectMode} />);
 }
 
 /** The booking wizard for a service, a technician and optionally a package. */

@@ -8,11 +8,22 @@ const DashboardScreen = lazy(() =>
   import('./dashboard/dashboard_screen').then((m) => ({ default: m.DashboardScreen })),
 );
 
+const AddressesScreen = lazy(() =>
+  import('./address/addresses_screen').then((m) => ({ default: m.AddressesScreen })),
+);
+
 registerRoute('splash', () => createElement(SplashScreen));
 registerRoute('dashboard', (args) =>
   createElement(
     Suspense,
     { fallback: null },
     createElement(DashboardScreen, { redirectToBooking: args?.redirectToBooking === true }),
+  ),
+);
+registerRoute('addresses', (args) =>
+  createElement(
+    Suspense,
+    { fallback: null },
+    createElement(AddressesScreen, { selectMode: args?.selectMode === true }),
   ),
 );

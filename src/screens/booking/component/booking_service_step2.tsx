@@ -161,10 +161,8 @@ export const BookingServiceStep2 = observer(function BookingServiceStep2({
                 value={dateField}
                 onChange={() => undefined}
                 readOnly
-                decoration={{
-                  ...fieldDecoration(language.lblEnterDateAndTime, 'assets/icons/ic_calendar.png', 14),
-                  onClick: () => void chooseDateTime(),
-                }}
+                onTap={() => void chooseDateTime()}
+                decoration={fieldDecoration(language.lblEnterDateAndTime, 'assets/icons/ic_calendar.png', 14)}
               />
               <Box sx={{ height: 20 }} />
             </>
@@ -178,10 +176,8 @@ export const BookingServiceStep2 = observer(function BookingServiceStep2({
             onChange={() => undefined}
             readOnly
             minLines={1}
-            decoration={{
-              ...fieldDecoration(language.lblEnterYourAddress, 'assets/icons/ic_location.png', 22),
-              onClick: () => void chooseAddress(),
-            }}
+            onTap={() => void chooseAddress()}
+            decoration={fieldDecoration(language.lblEnterYourAddress, 'assets/icons/ic_location.png', 22)}
           />
           <Box sx={{ height: 24 }} />
           <StepTitle>{`${language.hintDescription}:`}</StepTitle>
@@ -196,7 +192,8 @@ export const BookingServiceStep2 = observer(function BookingServiceStep2({
             }}
             isValidationRequired={false}
             minLines={4}
-            decoration={{ ...fieldDecoration(language.lblEnterDescription), maxRows: 10 }}
+            maxLines={10}
+            decoration={fieldDecoration(language.lblEnterDescription)}
           />
         </Box>
       </AppForm>
