@@ -1,10 +1,15 @@
 import { createTheme } from '@mui/material/styles';
 import { zhCN } from 'date-fns/locale';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, renderWithApp, screen, waitFor } from '../testing/render';
 import { dateTimeDialogs } from './date_time_dialogs';
 
 const theme = createTheme();
+
+// The pickers load with the first dialog; load them before the clock of the first test runs.
+beforeAll(async () => {
+  await import('./date_time_dialog_view');
+}, 30000);
 const day = (d: number, h = 10) => new Date(2026, 4, d, h, 0, 0);
 
 describe('date and time dialogs', () => {
@@ -21,7 +26,7 @@ describe('date and time dialogs', () => {
         theme,
       });
     });
-    const d15 = await screen.findByRole('gridcell', { name: '15' });
+    const d15 = await screen.findByRole('gridcell', { name: '15' }, { timeout: 5000 });
     expect(screen.getByRole('gridcell', { name: '9' })).toBeDisabled();
     expect(screen.getByRole('gridcell', { name: '21' })).toBeDisabled();
     await user.click(d15);
@@ -42,7 +47,7 @@ describe('date and time dialogs', () => {
         theme,
       });
     });
-    await user.click(await screen.findByRole('button', { name: '取消' }));
+    await user.click(await screen.findByRole('button', { name: '取消' }, { timeout: 5000 }));
     await expect(result).resolves.toBeNull();
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
@@ -58,7 +63,7 @@ describe('date and time dialogs', () => {
         theme,
       });
     });
-    await user.click(await screen.findByRole('button', { name: '确认' }));
+    await user.click(await screen.findByRole('button', { name: '确认' }, { timeout: 5000 }));
     await expect(result).resolves.toEqual({ hour: 9, minute: 30 });
   });
 });
