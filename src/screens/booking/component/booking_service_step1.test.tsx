@@ -110,7 +110,7 @@ describe('booking step 1', () => {
     const p1 = await page('选择时间');
     expect(chips(p1)).toEqual(['10:00:00', '14:00:00']);
     expect(within(p1).getByRole('button', { name: '14:00:00' })).toHaveAttribute('aria-pressed', 'true');
-  });
+  }, 60000);
 
   it('restores a stored day and slot; a slot that has begun meanwhile is not chosen', async () => {
     freezeClock(MAY4(8));

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { addMonths, format, isValid, parse, startOfDay, startOfMonth } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useReducer, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import { appStore } from '../../../app_globals';
 import { BackgroundComponent } from '../../../component/background_component';
 import { Curves, customStepperController } from '../../../component/custom_stepper';
@@ -74,11 +74,15 @@ export const BookingServiceStep1 = observer(function BookingServiceStep1({
     rebuild();
   };
 
-  const onDateSelected = (d: Date) => {
-    setSelectedDate(d);
-    service.bookingSlot = undefined;
-    setSlotKey((k) => k + 1);
-  };
+  // Stable, so the strip is not drawn again on every slot tap.
+  const onDateSelected = useCallback(
+    (d: Date) => {
+      setSelectedDate(d);
+      service.bookingSlot = undefined;
+      setSlotKey((k) => k + 1);
+    },
+    [service],
+  );
 
   const next = () => {
     const slot = service.bookingSlot;

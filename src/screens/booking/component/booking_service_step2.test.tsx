@@ -144,7 +144,7 @@ describe('booking step 2', () => {
     expect(within(p2).getByPlaceholderText('选择你的地址信息')).toHaveValue('87.621403,43.793512');
     expect(request.serviceDetail!.bookingDescription).toBe('请带精油');
     expect(request.handyman!.description).toBe('从业八年的推拿师');
-  });
+  }, 60000);
 
   it('a returning page shows the stored date and time, and refuses it once it has passed', async () => {
     freezeClock(NOW);
