@@ -134,12 +134,16 @@ describe('booking step 3', () => {
 
   it('a package shows its card, the fare and its price plus the fare, with no quantity or coupon', async () => {
     answerRoute('14');
-    await openSummary(readyRequest(), COMBO);
+    const { user } = await openSummary(readyRequest(), COMBO);
     await fareShown('¥28.00');
     expect(labels()).toEqual(['往返车费', '总价']);
     expect(row('总价')).toBe('¥316.00');
     expect(screen.getByText('推拿+肩颈 组合套餐')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '增加数量' })).not.toBeInTheDocument();
+    // The card opens the package's sheet, without its own book-now.
+    await user.click(screen.getByRole('button', { name: /推拿\+肩颈 组合套餐/ }));
+    expect(await screen.findByRole('presentation')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '立即预定' })).not.toBeInTheDocument();
   });
 
   it('shows the slot as the time, or the chosen time of a booking without slots', async () => {

@@ -17,6 +17,8 @@ import type { ServiceDetailResponse } from '../../../model/service_detail_respon
 import { showDialog } from '../../../platform/dialogs';
 import { calculateTotalAmount, formatDate, taxiPrice } from '../../../utils/common';
 import { cardColor } from '../../../utils/common/theme_colors';
+import { iconImage } from '../../../utils/string_extensions';
+import { PackageInfoSheet } from '../../service/package/package_info_component';
 import { StepButton, StepOutlinedButton, StepTitle } from './booking_step_layout';
 import { type BookingSendState, ConfirmBookingDialog, continueToPayment } from './confirm_booking_dialog';
 import { type CouponChoice, CouponWidget } from './coupun_widget';
@@ -82,6 +84,7 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
     return null;
   });
   const confirmOpen = useRef(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
 
   useEffect(() => {
     let alive = true;
@@ -178,6 +181,7 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
           <StepTitle>{language.package}</StepTitle>
           <Box sx={{ height: 16 }} />
           <ButtonBase
+            onClick={() => setSheetOpen(true)}
             sx={(t) => ({ ...card(t), width: '100%', display: 'flex', gap: 2, textAlign: 'start' })}
           >
             <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -185,9 +189,12 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
                 {pkg.name ?? ''}
               </Typography>
               <Box sx={{ height: 4 }} />
-              <Typography color="text.secondary" sx={{ fontSize: 14 }}>
-                {language.includedServices}
-              </Typography>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                <Typography color="text.secondary" sx={{ fontSize: 14 }}>
+                  {language.includedServices}
+                </Typography>
+                {iconImage('assets/icons/ic_info.png', { size: 20 })}
+              </Box>
             </Box>
             <CachedImageWidget
               url={pkg.attchments?.[0] ?? NO_PHOTO_ASSET}
@@ -197,6 +204,11 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
               fit="cover"
             />
           </ButtonBase>
+          <PackageInfoSheet
+            servicePackage={sheetOpen ? pkg : null}
+            onClose={() => setSheetOpen(false)}
+            showBookNow={false}
+          />
         </>
       ) : (
         <Box sx={(t) => ({ ...card(t), display: 'flex', gap: 2 })}>
