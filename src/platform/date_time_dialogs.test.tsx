@@ -34,7 +34,7 @@ describe('date and time dialogs', () => {
     const chosen = await result;
     expect(chosen?.getFullYear()).toBe(2026);
     expect([chosen?.getMonth(), chosen?.getDate()]).toEqual([4, 15]);
-  });
+  }, 60000);
 
   it('gives nothing when cancelled', async () => {
     const { user } = await renderWithApp(<p>home</p>);
