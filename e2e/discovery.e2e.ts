@@ -34,7 +34,7 @@ async function swipeRight(page: Page): Promise<void> {
 
 async function openSearch(page: Page): Promise<void> {
   await page.getByTestId('home-services').getByRole('button', { name: '查看所有' }).click();
-  await page.getByRole('heading', { name: '选择服务' }).waitFor();
+  await page.getByRole('heading', { name: '选择服务', exact: true }).waitFor();
   await page.getByTestId('search-list').getByTestId('service-row-card').first().waitFor();
 }
 
@@ -126,7 +126,7 @@ test('signed out: the row card chooser asks for sign-in; back returns to the cho
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
   await page.waitForTimeout(600);
   assert.equal(await page.getByRole('heading', { name: '登录' }).count(), 0);
-  assert.equal(await page.getByRole('heading', { name: '选择服务' }).count(), 0);
+  assert.equal(await page.getByRole('heading', { name: '选择服务', exact: true }).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -143,7 +143,7 @@ test('signed in: a package confirmed on the detail reaches the wizard through th
   await li.getByRole('button', { name: '选 择' }).click();
   // The wizard for the slot service with 李静; the package itself shows on its last step.
   const wizard = page.getByTestId('book-service-screen');
-  await wizard.getByRole('heading', { name: '选择服务' }).waitFor();
+  await wizard.getByRole('heading', { name: '选择服务', exact: true }).waitFor();
   await wizard.getByText('选择日期').waitFor();
 
   // Again through the technician detail.
