@@ -240,11 +240,17 @@ export function createApi(ctx: ServerContext): Hono {
     return reply(c, { status: true, message: '资料已更新', data: customerJson(view(c, me), userRow(me)) });
   });
 
+  // A state belongs to the country chosen, a city to the state chosen.
   const checkPlace = (countryId: number, stateId: number, cityId: number) => {
     if (countryId && !db.prepare('SELECT 1 FROM countries WHERE id = ?').get(countryId))
       throw bad('国家不存在');
-    if (stateId && !db.prepare('SELECT 1 FROM states WHERE id = ?').get(stateId)) throw bad('省份不存在');
-    if (cityId && !db.prepare('SELECT 1 FROM cities WHERE id = ?').get(cityId)) throw bad('城市不存在');
+    if (
+      stateId &&
+      !db.prepare('SELECT 1 FROM states WHERE id = ? AND country_id = ?').get(stateId, countryId)
+    )
+      throw bad('省份不属于所选国家');
+    if (cityId && !db.prepare('SELECT 1 FROM cities WHERE id = ? AND state_id = ?').get(cityId, stateId))
+      throw bad('城市不属于所选省份');
   };
 
   // ---- Places ----
@@ -414,8 +420,15 @@ export function createApi(ctx: ServerContext): Hono {
       customer_review: [],
       booking_data: null,
     };
-    const appDownload = parsed('app_download');
-    if (appDownload) out.app_download = appDownload;
+    const appDownload = parsed('app_download') as Row | undefined;
+    if (appDownload) {
+      // Store links may be paths of this site.
+      for (const k of ['appstore_url', 'playstore_url', 'provider_appstore_url', 'provider_playstore_url']) {
+        const link = appDownload[k];
+        if (typeof link === 'string' && link.startsWith('/')) appDownload[k] = `${site}${link}`;
+      }
+      out.app_download = appDownload;
+    }
     if (v.viewer !== null) {
       out.notification_unread_count = (
         db

@@ -41,6 +41,24 @@ export async function setStatusBarTransparent(lightIcons: boolean): Promise<void
   }
 }
 
+/** A status bar in `color` (CSS hex), with light or dark icons. */
+export async function setStatusBarColor(color: string, lightIcons: boolean): Promise<void> {
+  if (!isNative()) return;
+  try {
+    await StatusBar.setOverlaysWebView({ overlay: false });
+    if (isAndroid()) await StatusBar.setBackgroundColor({ color });
+    await StatusBar.setStyle({ style: lightIcons ? Style.Dark : Style.Light });
+  } catch {
+    // Some phones do not let apps style the status bar.
+  }
+}
+
+/** Hides the on-screen keyboard by taking the focus from the field that holds it. */
+export function hideKeyboard(): void {
+  if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement)
+    document.activeElement.blur();
+}
+
 /** The running app's application id (phones only). */
 export async function runningAppId(): Promise<string> {
   const info = await App.getInfo();

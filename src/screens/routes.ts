@@ -8,7 +8,21 @@ const DashboardScreen = lazy(() =>
   import('./dashboard/dashboard_screen').then((m) => ({ default: m.DashboardScreen })),
 );
 
+const SignInScreen = lazy(() => import('./auth/sign_in_screen').then((m) => ({ default: m.SignInScreen })));
+
 registerRoute('splash', () => createElement(SplashScreen));
+registerRoute('signIn', (args) =>
+  createElement(
+    Suspense,
+    { fallback: null },
+    createElement(SignInScreen, {
+      bookingTab: args?.bookingTab === true,
+      fromBooking: args?.fromBooking === true,
+      returnExpected: args?.returnExpected === true,
+      expiredToken: args?.expiredToken === true,
+    }),
+  ),
+);
 registerRoute('dashboard', (args) =>
   createElement(
     Suspense,

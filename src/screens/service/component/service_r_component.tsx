@@ -8,7 +8,7 @@ import { CachedImageWidget } from '../../../component/cached_image_widget';
 import type { ServiceData } from '../../../model/service_data_model';
 import { ServiceDetailResponse } from '../../../model/service_detail_response';
 import type { UserData } from '../../../model/user_data_model';
-import { navigator } from '../../../platform/navigator';
+import { navigator, routeElement } from '../../../platform/navigator';
 import { setStatusBarTransparent } from '../../../platform/system_ui';
 import { argbToCss, primaryColor } from '../../../utils/colors';
 import { openHandymanList, openServiceDetail } from '../../open_screens';
@@ -25,7 +25,7 @@ export function plainAmount(value: number | undefined, computed = false): string
 export async function bookNow(request: ServiceDetailResponse, handyman?: UserData): Promise<void> {
   request.handyman = handyman;
   if (!appStore.isLoggedIn) {
-    const ok = await navigator.push<boolean>(<PlaceholderScreen title="登录" />);
+    const ok = await navigator.push<boolean>(routeElement('signIn', { fromBooking: true }));
     if (ok !== true || !appStore.isLoggedIn) return;
   }
   if (!handyman) {
