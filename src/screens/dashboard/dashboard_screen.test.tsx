@@ -71,7 +71,8 @@ describe('DashboardScreen', () => {
     answer('dashboard-detail', json(reply));
     await renderWithApp(<DashboardScreen redirectToBooking />);
     expect(screen.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('heading', { name: '登录' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '欢迎回来!' })).toBeInTheDocument();
+    expect(screen.getByTestId('sign-in-screen')).toBeInTheDocument();
     expect(dashboardCalls()).toBe(0);
   });
 

@@ -3,8 +3,9 @@ import { ServiceDetailResponse } from '../../model/service_detail_response';
 import { getHandymanList } from '../../network/rest_apis';
 import { answer, json, setupTestBackend } from '../../network/test_backend';
 import { FakeGeolocation, setGeolocation } from '../../platform/geolocation';
-import { navigator } from '../../platform/navigator';
+import { navigator, registerRoute } from '../../platform/navigator';
 import { act, renderWithApp, screen, topScreen, within } from '../../testing/render';
+import { SignInScreen } from '../auth/sign_in_screen';
 import { handymanPosition } from './component/my_post_request_item_component';
 import { HandymanListScreen } from './handyman_list_screen';
 
@@ -23,6 +24,7 @@ const techs = [
 ];
 
 beforeEach(() => {
+  registerRoute('signIn', (args) => <SignInScreen fromBooking={args?.fromBooking === true} />);
   const geo = new FakeGeolocation();
   geo.permission = 'granted';
   setGeolocation(geo);
@@ -50,7 +52,7 @@ describe('HandymanListScreen', () => {
 
   it.each([
     ['the plain list opens the technician’s services', undefined, '李静 的服务'],
-    ['the chooser asks a signed-out customer to sign in', new ServiceDetailResponse(), '登录'],
+    ['the chooser asks a signed-out customer to sign in', new ServiceDetailResponse(), '欢迎回来!'],
   ])('%s', async (_n, request, heading) => {
     answer('user-list', json({ data: techs }));
     const { user } = await renderWithApp(<HandymanListScreen serviceDetailResponse={request} asTab />);
