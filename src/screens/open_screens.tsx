@@ -1,5 +1,6 @@
 // Where the home screens lead. Screens that are not in the app yet open a placeholder.
 
+import type { AddressResponse } from '../model/address_model';
 import type { ServiceDetailResponse } from '../model/service_detail_response';
 import type { UserData } from '../model/user_data_model';
 import { navigator } from '../platform/navigator';
@@ -30,4 +31,10 @@ export function openHandymanInfo(handymanId: number, _request?: ServiceDetailRes
 export function openSearchList(handyman?: UserData): Promise<unknown> {
   const title = handyman ? `${handyman.displayName ?? ''} 的服务` : '服务列表';
   return navigator.push(<PlaceholderScreen title={title} />);
+}
+
+/** The address book; in select mode it closes with the tapped address. */
+export async function openAddressesScreen(selectMode = false): Promise<AddressResponse | undefined> {
+  const { AddressesScreen } = await import('./address/addresses_screen');
+  return navigator.push<AddressResponse>(<AddressesScreen selectMode={selectMode} />);
 }

@@ -9,6 +9,9 @@ const DashboardScreen = lazy(() =>
 );
 
 const SignInScreen = lazy(() => import('./auth/sign_in_screen').then((m) => ({ default: m.SignInScreen })));
+const AddressesScreen = lazy(() =>
+  import('./address/addresses_screen').then((m) => ({ default: m.AddressesScreen })),
+);
 
 registerRoute('splash', () => createElement(SplashScreen));
 registerRoute('signIn', (args) =>
@@ -28,5 +31,12 @@ registerRoute('dashboard', (args) =>
     Suspense,
     { fallback: null },
     createElement(DashboardScreen, { redirectToBooking: args?.redirectToBooking === true }),
+  ),
+);
+registerRoute('addresses', (args) =>
+  createElement(
+    Suspense,
+    { fallback: null },
+    createElement(AddressesScreen, { selectMode: args?.selectMode === true }),
   ),
 );
