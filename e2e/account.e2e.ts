@@ -95,7 +95,8 @@ test('from a booking: sign-in returns to the booking; back from it opens nothing
   await page.getByRole('button', { name: '选 择' }).first().click();
   await fillSignIn(page, DEFAULT_DEMO_PHONE, DEFAULT_DEMO_PASSWORD);
   await passwordField(page).press('Enter');
-  await page.getByText('预约服务').waitFor();
+  // The booking goes on to the wizard.
+  await page.getByRole('heading', { name: '选择服务', exact: true }).waitFor();
   await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
   assert.deepEqual(unexpected(errors), []);
   await context.close();
