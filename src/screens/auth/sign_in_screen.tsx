@@ -10,6 +10,7 @@ import { appStore, authService } from '../../app_globals';
 import { AppForm, AppTextField, TextFieldType, useFormController } from '../../component/app_text_field';
 import { BackWidget } from '../../component/back_widget';
 import { Body } from '../../component/body';
+import { ScreenFrame } from '../../component/screen_frame';
 import { language } from '../../locale/current_language';
 import type { UserData } from '../../model/user_data_model';
 import { clearPreferences, loginUser, logoutApi, saveUserData } from '../../network/rest_apis';
@@ -213,16 +214,7 @@ export const SignInScreen = observer(function SignInScreen({
   const iconColor = theme.app.iconColor;
 
   return (
-    <Box
-      data-testid="sign-in-screen"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <ScreenFrame testId="sign-in-screen">
       <Box
         sx={{
           minHeight: 56,
@@ -399,6 +391,6 @@ export const SignInScreen = observer(function SignInScreen({
           ) : null}
         </Box>
       </Body>
-    </Box>
+    </ScreenFrame>
   );
 });

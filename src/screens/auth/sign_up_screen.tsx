@@ -8,6 +8,7 @@ import { appStore } from '../../app_globals';
 import { AppForm, AppTextField, TextFieldType, useFormController } from '../../component/app_text_field';
 import { BackWidget } from '../../component/back_widget';
 import { Body } from '../../component/body';
+import { ScreenFrame } from '../../component/screen_frame';
 import { SelectedItemWidget } from '../../component/selected_item_widget';
 import { language } from '../../locale/current_language';
 import { UserData } from '../../model/user_data_model';
@@ -91,16 +92,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
   const primary = argbToCss(primaryColor);
   const link = { color: primary, fontWeight: 700, fontSize: 14 } as const;
   return (
-    <Box
-      data-testid="sign-up-screen"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <ScreenFrame testId="sign-up-screen">
       <Box
         sx={{
           minHeight: 56,
@@ -298,6 +290,6 @@ export const SignUpScreen = observer(function SignUpScreen() {
           </Box>
         </Box>
       </Body>
-    </Box>
+    </ScreenFrame>
   );
 });

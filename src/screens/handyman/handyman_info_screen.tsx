@@ -4,6 +4,7 @@ import { type ReactNode, useEffect } from 'react';
 import { appStore } from '../../app_globals';
 import { BackWidget } from '../../component/back_widget';
 import { LoaderWidget } from '../../component/loader_widget';
+import { ScreenFrame } from '../../component/screen_frame';
 import { SlideIn } from '../../component/slide_in';
 import { UserInfoWidget } from '../../component/user_info_widget';
 import { ViewAllLabel } from '../../component/view_all_label';
@@ -123,16 +124,7 @@ export const HandymanInfoScreen = observer(function HandymanInfoScreen({
   }
 
   return (
-    <Box
-      data-testid="handyman-info"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <ScreenFrame testId="handyman-info">
       <AppBar
         position="static"
         elevation={0}
@@ -151,6 +143,6 @@ export const HandymanInfoScreen = observer(function HandymanInfoScreen({
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>{content}</Box>
-    </Box>
+    </ScreenFrame>
   );
 });
