@@ -17,6 +17,7 @@ export function renderDialogLayer({ entry, open, zIndex, children }: DialogLayer
       slots={{ transition: o.scale ? Grow : Fade }}
       onClose={(_e, reason) => {
         if (reason === 'backdropClick' && !dismissible) return;
+        if (o.canDismiss && !o.canDismiss()) return;
         navigator.remove(entry.id);
       }}
       sx={{ zIndex }}
@@ -27,6 +28,7 @@ export function renderDialogLayer({ entry, open, zIndex, children }: DialogLayer
             p: `${o.contentPadding ?? 0}px`,
             overflow: 'hidden',
             ...(o.backgroundColor ? { backgroundColor: o.backgroundColor } : {}),
+            ...(o.backgroundColor === 'transparent' ? { boxShadow: 'none' } : {}),
           },
         },
       }}

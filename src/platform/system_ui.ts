@@ -41,6 +41,18 @@ export async function setStatusBarTransparent(lightIcons: boolean): Promise<void
   }
 }
 
+/** A status bar in one solid colour (CSS hex) with light icons. */
+export async function setStatusBarColor(color: string): Promise<void> {
+  if (!isNative()) return;
+  try {
+    await StatusBar.setOverlaysWebView({ overlay: false });
+    await StatusBar.setBackgroundColor({ color });
+    await StatusBar.setStyle({ style: Style.Dark });
+  } catch {
+    // iOS has no status-bar colour; some phones refuse it.
+  }
+}
+
 /** The running app's application id (phones only). */
 export async function runningAppId(): Promise<string> {
   const info = await App.getInfo();

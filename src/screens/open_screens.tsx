@@ -1,5 +1,6 @@
 // Where the home screens lead. Screens that are not in the app yet open a placeholder.
 
+import type { BookingDetailResponse } from '../model/booking_detail_response';
 import type { ServiceDetailResponse } from '../model/service_detail_response';
 import type { UserData } from '../model/user_data_model';
 import { navigator } from '../platform/navigator';
@@ -30,4 +31,26 @@ export function openHandymanInfo(handymanId: number, _request?: ServiceDetailRes
 export function openSearchList(handyman?: UserData): Promise<unknown> {
   const title = handyman ? `${handyman.displayName ?? ''} 的服务` : '服务列表';
   return navigator.push(<PlaceholderScreen title={title} />);
+}
+
+/** The payment screen of a booking: right after booking it, or from its detail. */
+export async function openPaymentScreen(reply: BookingDetailResponse): Promise<unknown> {
+  const { PaymentScreen } = await import('./payment/payment_screen');
+  return navigator.push(<PaymentScreen bookings={reply} />);
+}
+
+export async function openBookingDetail(bookingId: number): Promise<unknown> {
+  const { BookingDetailScreen } = await import('./booking/booking_detail_screen');
+  return navigator.push(<BookingDetailScreen bookingId={bookingId} />);
+}
+
+export interface HandymanReviewRequest {
+  bookingId: number;
+  serviceId: number;
+  handymanId: number;
+}
+
+/** Rates a booking's technician; resolves true once a review was saved. */
+export function openHandymanReview(_request: HandymanReviewRequest): Promise<unknown> {
+  return navigator.push(<PlaceholderScreen title="评价" />);
 }

@@ -18,6 +18,7 @@ import * as K from '../../utils/constant';
 import { HandymanListScreen } from '../handyman/handyman_list_screen';
 import { PlaceholderScreen } from '../placeholder_screen';
 import { BOTTOM_BAR_HEIGHT_PX } from './bottom_bar';
+import { BookingFragment } from './fragment/booking_fragment';
 import { DashboardFragment } from './fragment/dashboard_fragment';
 
 export const BACK_PRESS_WINDOW_MS = 2000;
@@ -62,11 +63,7 @@ const TABS: TabDef[] = [
 ];
 
 const BookingTab = observer(function BookingTab() {
-  return appStore.isLoggedIn ? (
-    <PlaceholderScreen title={language.booking} asTab />
-  ) : (
-    <PlaceholderScreen title="登录" asTab />
-  );
+  return appStore.isLoggedIn ? <BookingFragment /> : <PlaceholderScreen title="登录" asTab />;
 });
 
 function tabBody(index: number): ReactElement {
