@@ -4,24 +4,55 @@ import type { Db } from './db';
 import { ApiError, formatDateTime, parseDateTime } from './http';
 import { statusLabel, statusMessage } from './views';
 
-/** Moves the customer makes through "booking-update". */
-export const CUSTOMER_MOVES: Record<string, string[]> = {
-  in_progress: ['hold'],
-  completed: ['in_progress'],
-  cancelled: ['pending', 'accept', 'hold'],
+export type Side = 'customer' | 'technician';
+
+/**
+ * Every status move: for each new status, the statuses each side may move a booking from. The customer
+ * moves through "booking-update"; the technician's side through the development routes and the command line.
+ */
+export const MOVES: Record<string, Partial<Record<Side, readonly string[]>>> = {
+  accept: { technician: ['pending'] },
+  rejected: { technician: ['pending', 'accept'] },
+  on_going: { technician: ['accept'] },
+  in_progress: { customer: ['hold'], technician: ['accept', 'on_going', 'hold'] },
+  hold: { technician: ['in_progress', 'on_going'] },
+  pending_approval: { technician: ['in_progress', 'hold', 'on_going'] },
+  completed: { customer: ['in_progress'], technician: ['pending_approval', 'in_progress'] },
+  cancelled: { customer: ['pending', 'accept', 'hold'] },
+  failed: { technician: ['pending', 'accept', 'on_going', 'in_progress', 'hold'] },
 };
 
-/** Moves of the technician's side, made through the development routes and the command line. */
-export const TECHNICIAN_MOVES: Record<string, string[]> = {
-  accept: ['pending'],
-  rejected: ['pending', 'accept'],
-  on_going: ['accept'],
-  in_progress: ['accept', 'on_going', 'hold'],
-  hold: ['in_progress', 'on_going'],
-  pending_approval: ['in_progress', 'hold', 'on_going'],
-  completed: ['pending_approval', 'in_progress'],
-  failed: ['pending', 'accept', 'on_going', 'in_progress', 'hold'],
-};
+/** Throws unless `side` may move a booking from `from` to `to`. */
+export function checkMove(side: Side, from: string, to: string): void {
+  const allowed = MOVES[to]?.[side];
+  if (!allowed) {
+    throw new ApiError(
+      422,
+      side === 'customer' ? `不能将订单改为“${statusLabel(to)}”` : `未知的状态 "${to}"`,
+    );
+  }
+  if (!allowed.includes(from)) {
+    throw new ApiError(422, `订单当前为“${statusLabel(from)}”，不能改为“${statusLabel(to)}”`);
+  }
+}
+
+/** Writes a move's new fields and its activity in one transaction. */
+export function writeMove(
+  db: Db,
+  b: { id: number; customer_id: number; provider_id: number; status: string },
+  to: string,
+  fields: { start_at: unknown; end_at: unknown; duration_diff: unknown; reason: unknown },
+  now: Date,
+  activity: { kind: string; message: string } = { kind: 'update_booking_status', message: statusMessage(to) },
+): void {
+  const ts = formatDateTime(now);
+  db.transaction(() => {
+    db.prepare(
+      'UPDATE bookings SET status = ?, start_at = ?, end_at = ?, duration_diff = ?, reason = ?, updated_at = ? WHERE id = ?',
+    ).run(to, fields.start_at, fields.end_at, fields.duration_diff, fields.reason, ts, b.id);
+    record(db, b, activity.kind, activity.message, now, { from: b.status, to });
+  })();
+}
 
 export interface BookingRow {
   id: number;
@@ -87,11 +118,7 @@ function secondsBetween(from: string | null, to: Date): number {
 export function technicianMove(db: Db, id: number, status: string, now: Date, reason?: string): BookingRow {
   const b = getBooking(db, id);
   if (!b) throw new ApiError(404, '未找到该订单');
-  const from = TECHNICIAN_MOVES[status];
-  if (!from) throw new ApiError(422, `未知的状态 "${status}"`);
-  if (!from.includes(b.status)) {
-    throw new ApiError(422, `订单当前为“${statusLabel(b.status)}”，不能改为“${statusLabel(status)}”`);
-  }
+  checkMove('technician', b.status, status);
   const ts = formatDateTime(now);
   let startAt = b.start_at;
   let endAt = b.end_at;
@@ -103,15 +130,13 @@ export function technicianMove(db: Db, id: number, status: string, now: Date, re
     }
     if (status !== 'hold') endAt = ts;
   }
-  db.transaction(() => {
-    db.prepare(
-      'UPDATE bookings SET status = ?, start_at = ?, end_at = ?, duration_diff = ?, reason = COALESCE(?, reason), updated_at = ? WHERE id = ?',
-    ).run(status, startAt, endAt, duration, reason ?? null, ts, id);
-    record(db, b, 'update_booking_status', statusMessage(status), now, {
-      from: b.status,
-      to: status,
-    });
-  })();
+  writeMove(
+    db,
+    b,
+    status,
+    { start_at: startAt, end_at: endAt, duration_diff: duration, reason: reason ?? b.reason },
+    now,
+  );
   return getBooking(db, id)!;
 }
 

@@ -5,11 +5,13 @@ import { Body } from './body';
 
 export interface AppScaffoldProps {
   title?: string | null;
+  /** Buttons at the end of the app bar. */
+  actions?: ReactNode;
   children?: ReactNode;
 }
 
 /** A screen with the app bar (back button and title) over `Body`. */
-export function AppScaffold({ title, children }: AppScaffoldProps) {
+export function AppScaffold({ title, actions, children }: AppScaffoldProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
       <AppBar
@@ -26,6 +28,7 @@ export function AppScaffold({ title, children }: AppScaffoldProps) {
           >
             {title ?? ''}
           </Typography>
+          {actions}
         </Toolbar>
       </AppBar>
       <Body>{children}</Body>

@@ -88,6 +88,9 @@ export interface AppTextFieldProps {
   readOnly?: boolean;
   maxLength?: number;
   minLines?: number;
+  maxLines?: number;
+  /** Runs on a tap on the field (read-only fields that open a chooser). */
+  onTap?: () => void;
   name?: string;
   autoComplete?: string;
   onSubmit?: () => void;
@@ -153,6 +156,8 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
       type={isPassword && shown ? 'text' : kind.type}
       multiline={multiline}
       minRows={multiline ? (props.minLines ?? 3) : undefined}
+      maxRows={multiline ? props.maxLines : undefined}
+      onClick={props.onTap}
       autoFocus={props.autoFocus}
       disabled={props.disabled}
       autoComplete={props.autoComplete}

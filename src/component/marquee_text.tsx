@@ -1,51 +1,53 @@
+import { keyframes } from '@emotion/react';
+import { Box } from '@mui/material';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
-const STYLE_ID = 'marquee-style';
-const CSS = `@keyframes marquee-run{0%,15%{transform:translateX(0)}85%,100%{transform:translateX(var(--marquee-shift))}}
-@media (prefers-reduced-motion: reduce){.marquee-run{animation:none!important}}`;
+const marquee = keyframes`
+  0%, 15% { transform: translateX(0); }
+  85%, 100% { transform: translateX(var(--marquee-shift)); }
+`;
 
-function ensureStyle(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const el = document.createElement('style');
-  el.id = STYLE_ID;
-  el.textContent = CSS;
-  document.head.appendChild(el);
+export interface MarqueeTextProps {
+  text: ReactNode;
+  /** Style of the text itself (colour, size, weight). */
+  style?: CSSProperties;
+  align?: 'start' | 'center';
 }
 
-/** One line; when it is wider than its room it slides to its end and back. */
-export function MarqueeText({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  const outer = useRef<HTMLDivElement>(null);
+/** One line of text that slides sideways, back and forth, when it is wider than its box. */
+export function MarqueeText({ text, style, align = 'start' }: MarqueeTextProps) {
+  const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [shift, setShift] = useState(0);
 
   useLayoutEffect(() => {
-    ensureStyle();
-    const o = outer.current;
-    const i = inner.current;
-    if (!o || !i) return;
-    const measure = () => setShift(Math.max(0, i.scrollWidth - o.clientWidth));
+    const measure = () => {
+      const b = box.current;
+      const i = inner.current;
+      if (!b || !i) return;
+      setShift(Math.max(0, i.scrollWidth - b.clientWidth));
+    };
     measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined' || !box.current) return;
     const ro = new ResizeObserver(measure);
-    ro.observe(o);
+    ro.observe(box.current);
     return () => ro.disconnect();
-  });
+  }, []);
 
-  const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
   return (
-    <div ref={outer} style={{ overflow: 'hidden', whiteSpace: 'nowrap', minWidth: 0, ...style }}>
-      <span
+    <Box ref={box} sx={{ overflow: 'hidden', whiteSpace: 'nowrap', width: '100%', textAlign: align }}>
+      <Box
+        component="span"
         ref={inner}
-        className={shift > 0 ? 'marquee-run' : undefined}
-        style={{
+        style={{ ...style, ['--marquee-shift' as string]: `-${shift}px` }}
+        sx={{
           display: 'inline-block',
-          ['--marquee-shift' as string]: `${rtl ? shift : -shift}px`,
-          animation:
-            shift > 0 ? `marquee-run ${Math.max(4, shift / 25)}s ease-in-out infinite alternate` : 'none',
+          animation: shift > 0 ? `${marquee} ${Math.max(3, shift / 20)}s linear infinite alternate` : 'none',
+          '[dir="rtl"] &': { ['--marquee-shift' as string]: `${shift}px` },
         }}
       >
-        {children}
-      </span>
-    </div>
+        {text}
+      </Box>
+    </Box>
   );
 }

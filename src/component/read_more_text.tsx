@@ -1,37 +1,38 @@
-import { Box } from '@mui/material';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
+import { argbToCss, primaryColor } from '../utils/colors';
 
 export interface ReadMoreTextProps {
   text: string;
-  trimLength?: number;
+  /** Characters shown before the link; a text of exactly this length shows whole. */
+  trimLength: number;
+  style?: CSSProperties;
 }
 
-/** A long text cut after `trimLength` characters, with a link to show all of it and to cut it again. */
-export function ReadMoreText({ text, trimLength = 240 }: ReadMoreTextProps) {
+/** A long text cut after `trimLength` characters, with a link that shows the rest and one that folds it again. */
+export function ReadMoreText({ text, trimLength, style }: ReadMoreTextProps) {
   const [open, setOpen] = useState(false);
   const chars = Array.from(text);
   const long = chars.length > trimLength;
   const shown = long && !open ? chars.slice(0, trimLength).join('') : text;
   return (
-    <Box component="p" sx={{ m: 0, color: 'text.secondary', fontSize: 14, whiteSpace: 'pre-line' }}>
+    <p style={{ margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...style }}>
       {shown}
-      {long ? (
-        <Box
-          component="button"
+      {long && (
+        <button
           type="button"
           onClick={() => setOpen((o) => !o)}
-          sx={{
+          style={{
             border: 0,
-            p: 0,
+            padding: 0,
             background: 'none',
             font: 'inherit',
-            color: 'primary.main',
             cursor: 'pointer',
+            color: argbToCss(primaryColor),
           }}
         >
           {open ? ' read less' : ' ...read more'}
-        </Box>
-      ) : null}
-    </Box>
+        </button>
+      )}
+    </p>
   );
 }

@@ -23,7 +23,8 @@ export interface PushOptions {
 }
 
 /** Screens that lower layers open without importing them (start-up registers them). */
-export type RouteName = 'signIn' | 'htmlPage' | 'splash' | 'dashboard' | 'zoomImage' | 'document';
+export type RouteName =
+  'signIn' | 'htmlPage' | 'splash' | 'dashboard' | 'zoomImage' | 'document' | 'addresses';
 
 type RouteFactory = (args?: Record<string, unknown>) => ReactElement;
 const routes = new Map<RouteName, RouteFactory>();

@@ -41,18 +41,6 @@ export async function setStatusBarTransparent(lightIcons: boolean): Promise<void
   }
 }
 
-/** A status bar in one solid colour (CSS hex) with light icons. */
-export async function setStatusBarColor(color: string): Promise<void> {
-  if (!isNative()) return;
-  try {
-    await StatusBar.setOverlaysWebView({ overlay: false });
-    await StatusBar.setBackgroundColor({ color });
-    await StatusBar.setStyle({ style: Style.Dark });
-  } catch {
-    // iOS has no status-bar colour; some phones refuse it.
-  }
-}
-
 /** The running app's application id (phones only). */
 export async function runningAppId(): Promise<string> {
   const info = await App.getInfo();
@@ -67,5 +55,32 @@ export async function exitAppIfPossible(): Promise<boolean> {
     return true;
   } catch {
     return false;
+  }
+}
+
+/** Hides (true) or shows (false) the status and navigation bars (phones only). */
+export async function setFullScreen(on: boolean): Promise<void> {
+  if (!isNative()) return;
+  try {
+    if (on) await StatusBar.hide();
+    else await StatusBar.show();
+  } catch {
+    // Some phones do not let apps hide the bars.
+  }
+}
+
+/** The status bar in one colour (CSS hex, phones only); light icons on dark colours. */
+export async function setStatusBarColor(color: string, lightIcons = true): Promise<void> {
+  if (!isNative()) return;
+  try {
+    await StatusBar.setOverlaysWebView({ overlay: false });
+    await StatusBar.setBackgroundColor({ color });
+  } catch {
+    // iOS has no status-bar colour.
+  }
+  try {
+    await StatusBar.setStyle({ style: lightIcons ? Style.Dark : Style.Light });
+  } catch {
+    // Some phones do not let apps style the status bar.
   }
 }

@@ -1,11 +1,17 @@
 // Screens that lower layers open by name.
 import { createElement, lazy, Suspense } from 'react';
-import { registerRoute } from '../platform/navigator';
+import type { Documents } from '../model/provider_info_model';
+import { hasRoute, registerRoute } from '../platform/navigator';
+import { PlaceholderScreen } from './placeholder_screen';
 import { SplashScreen } from './splash_screen';
 import '../component/html_page_route';
 
 const DashboardScreen = lazy(() =>
   import('./dashboard/dashboard_screen').then((m) => ({ default: m.DashboardScreen })),
+);
+
+const AddressesScreen = lazy(() =>
+  import('./address/addresses_screen').then((m) => ({ default: m.AddressesScreen })),
 );
 
 registerRoute('splash', () => createElement(SplashScreen));
@@ -16,3 +22,37 @@ registerRoute('dashboard', (args) =>
     createElement(DashboardScreen, { redirectToBooking: args?.redirectToBooking === true }),
   ),
 );
+registerRoute('addresses', (args) =>
+  createElement(
+    Suspense,
+    { fallback: null },
+    createElement(AddressesScreen, { selectMode: args?.selectMode === true }),
+  ),
+);
+
+const ZoomImageScreen = lazy(() =>
+  import('./zoom_image_screen').then((m) => ({ default: m.ZoomImageScreen })),
+);
+const DocumentScreen = lazy(() =>
+  import('./handyman/document_screen').then((m) => ({ default: m.DocumentScreen })),
+);
+
+registerRoute('zoomImage', (args) =>
+  createElement(
+    Suspense,
+    { fallback: null },
+    createElement(ZoomImageScreen, {
+      index: typeof args?.index === 'number' ? args.index : 0,
+      galleryImages: Array.isArray(args?.galleryImages) ? (args.galleryImages as string[]) : [],
+    }),
+  ),
+);
+registerRoute('document', (args) =>
+  createElement(
+    Suspense,
+    { fallback: null },
+    createElement(DocumentScreen, { document: (args?.document ?? {}) as Documents }),
+  ),
+);
+// Until the sign-in screen is in the app.
+if (!hasRoute('signIn')) registerRoute('signIn', () => createElement(PlaceholderScreen, { title: '登录' }));

@@ -12,6 +12,7 @@ import { language } from '../../../locale/current_language';
 import type { BookingData } from '../../../model/booking_data_model';
 import type { BookingDetailResponse } from '../../../model/booking_detail_response';
 import type { ServiceData } from '../../../model/service_data_model';
+import { argbToCss, primaryColor } from '../../../utils/colors';
 import { cardColor, dividerColor } from '../../../utils/common/theme_colors';
 import { capitalizeFirstLetter, isBlank } from '../../../utils/string_extensions';
 import { openHandymanInfo, openServiceDetail } from '../../open_screens';
@@ -119,6 +120,7 @@ export function ServiceHeader({ reply }: { reply: BookingDetailResponse }) {
 }
 
 function CategoryLine({ s }: { s: ServiceData }) {
+  const theme = useTheme();
   if (isBlank(s.subcategoryName)) {
     return (
       <Typography color="text.secondary" sx={{ fontSize: 14 }}>
@@ -127,12 +129,15 @@ function CategoryLine({ s }: { s: ServiceData }) {
     );
   }
   return (
-    <MarqueeText style={{ fontSize: 14, fontWeight: 700 }}>
-      <Box component="span" sx={{ color: 'text.secondary' }}>{`${s.categoryName ?? ''}  >  `}</Box>
-      <Box component="span" sx={{ color: 'text.primary' }}>
-        {s.subcategoryName}
-      </Box>
-    </MarqueeText>
+    <MarqueeText
+      style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'pre', color: theme.palette.text.secondary }}
+      text={
+        <>
+          {`${s.categoryName ?? ''}  >  `}
+          <span style={{ color: argbToCss(primaryColor) }}>{s.subcategoryName}</span>
+        </>
+      }
+    />
   );
 }
 
@@ -186,7 +191,9 @@ export function DescriptionSection({ booking: b }: { booking: BookingData }) {
         {`${language.booking.replaceAll('s', ' ')}${language.hintDescription}`}
       </Typography>
       <Box sx={{ height: 8 }} />
-      <ReadMoreText text={b.description ?? ''} trimLength={240} />
+      <Typography component="div" color="text.secondary" sx={{ fontSize: 14 }}>
+        <ReadMoreText text={b.description ?? ''} trimLength={240} />
+      </Typography>
     </Box>
   );
 }

@@ -131,9 +131,10 @@ export const BookingItemComponent = observer(function BookingItemComponent({
             </Typography>
           </Box>
           <Box sx={{ height: 4 }} />
-          <MarqueeText style={{ fontWeight: 700, fontSize: 16 }}>
-            {b.bookingPackage ? b.bookingPackage.name : b.serviceName}
-          </MarqueeText>
+          <MarqueeText
+            style={{ fontWeight: 700, fontSize: 16 }}
+            text={b.bookingPackage ? b.bookingPackage.name : b.serviceName}
+          />
           <Box sx={{ height: 4 }} />
           <PriceLine b={b} />
         </Box>

@@ -1,0 +1,356 @@
+// Booking endpoints: bookings, payment and ratings.
+import type { Context } from 'hono';
+import { Hono } from 'hono';
+import type { ApiKit, Row } from './api_kit';
+import { requireUser } from './auth';
+import { checkMove, record, writeMove } from './bookings';
+import {
+  type Body,
+  bad,
+  formatDateTime,
+  jsonBody,
+  limitOffset,
+  notFound,
+  optInt,
+  optNum,
+  optStr,
+  pageParam,
+  pagination,
+  parseDateTime,
+  perPageParam,
+  reply,
+  reqInt,
+  reqStr,
+} from './http';
+import { bookingDetailJson, bookingJson, statusList, statusMessage } from './views';
+
+export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): Hono {
+  const api = new Hono();
+
+  api.get('booking-status', (c) => reply(c, statusList('2024-01-01 00:00:00')));
+
+  api.get('booking-list', (c) => {
+    const me = requireUser(db, c);
+    const v = view(c, me);
+    const status = c.req.query('status');
+    const page = pageParam(c.req.query('page'));
+    const perPage = perPageParam(c.req.query('per_page'));
+    const filter = status && status !== 'All' ? status : null;
+    const total = (
+      db
+        .prepare('SELECT COUNT(*) AS n FROM bookings WHERE customer_id = ? AND (? IS NULL OR status = ?)')
+        .get(me, filter, filter) as { n: number }
+    ).n;
+    const rows = db
+      .prepare(
+        'SELECT * FROM bookings WHERE customer_id = ? AND (? IS NULL OR status = ?) ORDER BY id DESC LIMIT ? OFFSET ?',
+      )
+      .all(me, filter, filter, ...limitOffset(page, perPage)) as Row[];
+    return reply(c, {
+      data: rows.map((r) => bookingJson(v, r)),
+      pagination: pagination(total, page, perPage),
+    });
+  });
+
+  api.post('booking-detail', async (c) => {
+    const me = requireUser(db, c);
+    const id = reqInt(await jsonBody(c), 'booking_id');
+    return reply(c, bookingDetailJson(view(c, me), ownBooking(me, id)));
+  });
+
+  api.post('booking-save', async (c) => {
+    const me = requireUser(db, c);
+    const body = await jsonBody(c);
+    const v = view(c, me);
+    const serviceId = reqInt(body, 'service_id');
+    const s = db.prepare('SELECT * FROM services WHERE id = ? AND status = 1').get(serviceId) as
+      | Row
+      | undefined;
+    if (!s) throw notFound('未找到该服务');
+    const providerId = optInt(body, 'provider_id') ?? optInt(body, 'handyman_id');
+    if (!providerId) throw bad('请选择技师');
+    const handymanId = optInt(body, 'handyman_id');
+    if (handymanId !== undefined && handymanId !== providerId) throw bad('技师信息不一致');
+    const tech = db
+      .prepare("SELECT * FROM users WHERE id = ? AND user_type = 'provider' AND status = 1")
+      .get(providerId) as Row | undefined;
+    if (!tech) throw notFound('未找到该技师');
+    const slotted = Number(s.is_slot) === 1;
+    let date = reqStr(body, 'date', '预约日期', 40);
+    const slot = slotted ? reqStr(body, 'booking_slot', '服务时间', 20) : undefined;
+    if (slot !== undefined && !/^\d{2}:\d{2}(:\d{2})?$/.test(slot)) throw bad('服务时间格式不正确');
+    if (/^\d{4}-\d{2}-\d{2}$/.test(date) && slot) date = `${date} ${slot.length === 5 ? `${slot}:00` : slot}`;
+    if (!parseDateTime(date)) throw bad('预约日期格式不正确');
+    const addressText = (optStr(body, 'address', 100) ?? '').trim();
+    if (addressText && !/^-?\d{1,3}(\.\d+)?,-?\d{1,3}(\.\d+)?$/.test(addressText))
+      throw bad('服务地址坐标格式不正确');
+    const addressId = optInt(body, 'booking_address_id');
+    if (
+      addressId !== undefined &&
+      !db.prepare('SELECT 1 FROM addresses WHERE id = ? AND user_id = ?').get(addressId, me)
+    ) {
+      throw notFound('未找到该地址');
+    }
+    if (!addressText && addressId === undefined) throw bad('请选择服务地址');
+    const amount = nonNegative(body, 'amount') ?? 0;
+    const quantity = optInt(body, 'quantity') || 1;
+    if (quantity < 1 || quantity > 99) throw bad('数量无效');
+    const total = nonNegative(body, 'total_amount') ?? 0;
+    const taxi = nonNegative(body, 'taxi_amount') ?? 0;
+    const discount = nonNegative(body, 'discount');
+    if (discount !== undefined && discount > 100) throw bad('折扣无效');
+    const couponCode = (optStr(body, 'coupon_id', 40) ?? '').trim();
+    let couponId: number | null = null;
+    if (couponCode) {
+      const cp = db
+        .prepare(
+          `SELECT c.id FROM coupons c JOIN coupon_services cs ON cs.coupon_id = c.id
+           WHERE c.code = ? AND cs.service_id = ? AND c.status = 1 AND c.expire_date >= ?`,
+        )
+        .get(couponCode, serviceId, formatDateTime(v.now)) as { id: number } | undefined;
+      if (!cp) throw bad('优惠券无效或已过期');
+      couponId = cp.id;
+    }
+    let packageJsonText: string | null = null;
+    const pkgBody = body.booking_package;
+    if (pkgBody !== undefined && pkgBody !== null) {
+      if (typeof pkgBody !== 'object' || Array.isArray(pkgBody)) throw bad('"booking_package" 必须是对象');
+      const pkgId = reqInt(pkgBody as Body, 'id');
+      if (
+        !db
+          .prepare('SELECT 1 FROM packages WHERE id = ? AND service_id = ? AND status = 1')
+          .get(pkgId, serviceId)
+      ) {
+        throw notFound('未找到该套餐');
+      }
+      packageJsonText = JSON.stringify({ id: pkgId });
+    }
+    const ts = formatDateTime(v.now);
+    const id = db.transaction(() => {
+      const newId = Number(
+        db
+          .prepare(
+            `INSERT INTO bookings (customer_id, service_id, provider_id, address, booking_address_id, date, booking_slot, booking_day,
+              description, amount, quantity, total_amount, taxi_amount, discount, coupon_id, status, type, booking_type, package_json,
+              created_at, updated_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?, 'service', ?, ?, ?)`,
+          )
+          .run(
+            me,
+            serviceId,
+            providerId,
+            addressText || null,
+            addressId ?? null,
+            date,
+            slot ?? null,
+            slotted ? (optStr(body, 'booking_day', 4) ?? null) : null,
+            (optStr(body, 'description', 1000) ?? '').trim(),
+            amount,
+            quantity,
+            total,
+            taxi,
+            discount ?? null,
+            couponId,
+            String(s.type),
+            packageJsonText,
+            ts,
+            ts,
+          ).lastInsertRowid,
+      );
+      record(
+        db,
+        { id: newId, customer_id: me, provider_id: providerId },
+        'add_booking',
+        statusMessage('pending'),
+        v.now,
+      );
+      return newId;
+    })();
+    return reply(c, bookingDetailJson(v, ownBooking(me, id)));
+  });
+
+  api.post('booking-update', async (c) => {
+    const me = requireUser(db, c);
+    const body = await jsonBody(c);
+    const id = reqInt(body, 'id');
+    const b = ownBooking(me, id);
+    const status = reqStr(body, 'status', '订单状态', 40);
+    checkMove('customer', String(b.status), status);
+    const reason = (optStr(body, 'reason', 500) ?? '').trim();
+    if (status === 'cancelled' && !reason) throw bad('请填写取消原因');
+    const v = view(c, me);
+    const ts = formatDateTime(v.now);
+    const stamp = (key: string, fallback: unknown) => {
+      const t = (optStr(body, key, 40) ?? '').trim();
+      if (!t) return fallback;
+      if (!parseDateTime(t)) throw bad(`"${key}" 格式不正确`);
+      return t;
+    };
+    const startAt = status === 'in_progress' ? stamp('start_at', ts) : b.start_at;
+    const endAt = status === 'in_progress' ? b.end_at : stamp('end_at', ts);
+    let duration = b.duration_diff;
+    const sent = body.duration_diff;
+    if (status === 'completed' && sent !== undefined && sent !== null && sent !== '') {
+      const secs = optInt(body, 'duration_diff');
+      if (secs === undefined || secs < 0) throw bad('"duration_diff" 无效');
+      // The app sends the running segment only; time worked before a hold stays counted.
+      duration = String(Number(b.duration_diff ?? 0) + secs);
+    }
+    writeMove(
+      db,
+      { id, customer_id: me, provider_id: Number(b.provider_id), status: String(b.status) },
+      status,
+      {
+        start_at: startAt,
+        end_at: endAt,
+        duration_diff: duration,
+        reason: status === 'cancelled' ? reason : b.reason,
+      },
+      v.now,
+      status === 'cancelled'
+        ? { kind: 'cancel_booking', message: `${statusMessage(status)}：${reason}` }
+        : undefined,
+    );
+    return message(
+      c,
+      status === 'cancelled' ? '订单已取消' : status === 'completed' ? '服务已完成' : '服务已恢复',
+    );
+  });
+
+  api.post('save-payment', async (c) => {
+    const me = requireUser(db, c);
+    const body = await jsonBody(c);
+    const id = reqInt(body, 'booking_id');
+    const b = ownBooking(me, id);
+    if (['cancelled', 'rejected', 'failed'].includes(String(b.status))) throw bad('该订单已关闭，无法支付');
+    const type = reqStr(body, 'payment_type', '支付方式', 20);
+    const methods = (() => {
+      const s = db.prepare("SELECT value FROM settings WHERE key = 'payment_settings'").get() as
+        | { value: string }
+        | undefined;
+      try {
+        return (JSON.parse(s?.value ?? '[]') as { type?: string; status?: number }[]).filter(
+          (m) => m.status !== 0,
+        );
+      } catch {
+        return [];
+      }
+    })();
+    if (!methods.some((m) => m.type === type)) throw bad('不支持该支付方式');
+    const total = nonNegative(body, 'total_amount');
+    if (total === undefined) throw bad('缺少 "total_amount"');
+    const discount = nonNegative(body, 'discount') ?? 0;
+    const datetime = (optStr(body, 'datetime', 40) ?? '').trim() || null;
+    const v = view(c, me);
+    const ts = formatDateTime(v.now);
+    const existing = db.prepare('SELECT payment_status FROM payments WHERE booking_id = ?').get(id) as
+      | { payment_status: string }
+      | undefined;
+    if (existing?.payment_status === 'paid') throw bad('该订单已支付');
+    db.transaction(() => {
+      // A cash payment is recorded as pending until the technician confirms receiving it.
+      db.prepare(
+        `INSERT INTO payments (booking_id, customer_id, discount, total_amount, datetime, txn_id, payment_status, payment_type, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, 'pending', ?, ?)
+         ON CONFLICT (booking_id) DO UPDATE SET discount = excluded.discount, total_amount = excluded.total_amount,
+           datetime = excluded.datetime, txn_id = excluded.txn_id, payment_type = excluded.payment_type`,
+      ).run(id, me, discount, total, datetime, optStr(body, 'txn_id', 100) ?? null, type, ts);
+      const booking = { id, customer_id: me, provider_id: Number(b.provider_id) };
+      record(db, booking, 'payment_message_status', '已选择现金支付，请在服务时将现金交给技师', v.now);
+      if (b.status === 'pending_approval') {
+        db.prepare("UPDATE bookings SET status = 'completed', updated_at = ? WHERE id = ?").run(ts, id);
+        record(db, booking, 'update_booking_status', statusMessage('completed'), v.now, {
+          from: 'pending_approval',
+          to: 'completed',
+        });
+      }
+    })();
+    return message(c, '支付记录已保存');
+  });
+
+  const ratingInput = (body: Body) => {
+    const rating = optNum(body, 'rating');
+    if (rating === undefined || rating < 1 || rating > 5) throw bad('评分必须在 1 到 5 之间');
+    return { rating, review: (optStr(body, 'review', 1000) ?? '').trim() };
+  };
+
+  api.post('save-booking-rating', async (c) => {
+    const me = requireUser(db, c);
+    const body = await jsonBody(c);
+    const { rating, review } = ratingInput(body);
+    const bookingId = reqInt(body, 'booking_id');
+    const b = ownBooking(me, bookingId);
+    const ts = formatDateTime(now());
+    const id = optInt(body, 'id');
+    if (id !== undefined) {
+      const r = db
+        .prepare(
+          'UPDATE booking_ratings SET rating = ?, review = ?, updated_at = ? WHERE id = ? AND customer_id = ? AND booking_id = ?',
+        )
+        .run(rating, review, ts, id, me, bookingId);
+      if (r.changes === 0) throw notFound('未找到该评价');
+      return message(c, '评价已更新');
+    }
+    db.prepare(
+      `INSERT INTO booking_ratings (booking_id, service_id, customer_id, rating, review, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (booking_id, customer_id) DO UPDATE SET rating = excluded.rating, review = excluded.review, updated_at = excluded.updated_at`,
+    ).run(bookingId, b.service_id, me, rating, review, ts, ts);
+    return message(c, '感谢您的评价');
+  });
+
+  api.post('save-handyman-rating', async (c) => {
+    const me = requireUser(db, c);
+    const body = await jsonBody(c);
+    const { rating, review } = ratingInput(body);
+    const bookingId = reqInt(body, 'booking_id');
+    const b = ownBooking(me, bookingId);
+    const handymanId = optInt(body, 'handyman_id') ?? Number(b.provider_id);
+    if (handymanId !== Number(b.provider_id)) throw bad('只能评价为您服务的技师');
+    const ts = formatDateTime(now());
+    const id = optInt(body, 'id');
+    if (id !== undefined) {
+      const r = db
+        .prepare(
+          'UPDATE handyman_ratings SET rating = ?, review = ?, updated_at = ? WHERE id = ? AND customer_id = ?',
+        )
+        .run(rating, review, ts, id, me);
+      if (r.changes === 0) throw notFound('未找到该评价');
+      return message(c, '评价已更新');
+    }
+    const existing = db
+      .prepare('SELECT id FROM handyman_ratings WHERE booking_id = ? AND customer_id = ? AND handyman_id = ?')
+      .get(bookingId, me, handymanId) as { id: number } | undefined;
+    if (existing) {
+      db.prepare('UPDATE handyman_ratings SET rating = ?, review = ?, updated_at = ? WHERE id = ?').run(
+        rating,
+        review,
+        ts,
+        existing.id,
+      );
+    } else {
+      db.prepare(
+        `INSERT INTO handyman_ratings (booking_id, service_id, customer_id, handyman_id, rating, review, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(bookingId, b.service_id, me, handymanId, rating, review, ts, ts);
+    }
+    return message(c, '感谢您的评价');
+  });
+
+  const deleteOwn = (table: 'booking_ratings' | 'handyman_ratings') => async (c: Context) => {
+    const me = requireUser(db, c);
+    const id = reqInt(await jsonBody(c), 'id');
+    const r = db.prepare(`DELETE FROM ${table} WHERE id = ? AND customer_id = ?`).run(id, me);
+    if (r.changes === 0) throw notFound('未找到该评价');
+    return message(c, '评价已删除');
+  };
+  api.post('delete-booking-rating', deleteOwn('booking_ratings'));
+  api.post('delete-handyman-rating', deleteOwn('handyman_ratings'));
+
+  return api;
+}
+
+function nonNegative(body: Body, key: string): number | undefined {
+  const n = optNum(body, key);
+  if (n !== undefined && n < 0) throw bad(`"${key}" 不能为负数`);
+  return n;
+}

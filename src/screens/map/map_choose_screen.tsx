@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder_screen';
+
+export function MapChooseScreen() {
+  return <PlaceholderScreen title="选择地址" />;
+}
