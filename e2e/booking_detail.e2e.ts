@@ -76,7 +76,8 @@ async function signedIn(opts: { colorScheme?: 'light' | 'dark'; language?: strin
   await p.context.grantPermissions(['geolocation'], { origin: s.backend.url });
   await p.context.setGeolocation({ latitude: 43.79, longitude: 87.62 });
   await p.page.goto(s.backend.url);
-  await p.page.getByTestId('splash-screen').waitFor();
+  // The scenario hooks are there once the app's script has run.
+  await p.page.waitForFunction(() => '__velnoraTest' in window);
   await signInDemo(p.page, s.backend.url);
   if (opts.colorScheme === 'dark') await setPrefs(p.page, { theme_mode_index: 1 });
   if (opts.language) await setPrefs(p.page, { selected_language_code: opts.language });
@@ -87,6 +88,10 @@ async function signedIn(opts: { colorScheme?: 'light' | 'dark'; language?: strin
 }
 
 async function openBookingsTab(page: Page): Promise<void> {
+  // A dashboard that was just replaced fades out under the new one first.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="dashboard-screen"]').length === 1,
+  );
   await page.getByRole('tab', { name: '订单' }).click();
   await page.getByTestId('booking-card').first().waitFor({ timeout: 10000 });
 }
@@ -316,7 +321,25 @@ test('dark and right to left: the detail, the payment and the reason dialog', as
   await dark.page.getByRole('heading', { name: '支付' }).waitFor();
   await dark.page.waitForTimeout(500);
   await screenshot(dark.page, 'payment-dark');
+  await dark.page.getByRole('button', { name: '现金支付' }).click();
+  await confirmYes(dark.page, '支付方式: 现金支付');
+  await dark.page.getByText('预定成功!').waitFor();
+  await dark.page.waitForTimeout(600);
+  await screenshot(dark.page, 'thank-you-dark');
+  await dark.page.getByRole('button', { name: '返回首页' }).click();
+  await waitForHome(dark.page);
+  await openDetail(dark.page, 27);
+  await dark.page.getByTestId('service-counter').waitFor();
+  await dark.page.waitForTimeout(500);
+  await screenshot(dark.page, 'booking-detail-27-counter-dark');
   await dark.page.getByRole('button', { name: 'Back' }).click();
+  await openDetail(dark.page, 23);
+  await dark.page.getByRole('button', { name: '向技师出示二维码' }).click();
+  await dark.page.getByTestId('booking-qr').waitFor();
+  await dark.page.waitForTimeout(400);
+  await screenshot(dark.page, 'booking-detail-qr-dark');
+  await dark.page.keyboard.press('Escape');
+  await dark.page.getByTestId('booking-qr').waitFor({ state: 'detached' });
   await dark.page.getByRole('button', { name: 'Back' }).click();
   await openDetail(dark.page, 20);
   await dark.page.getByRole('button', { name: '取消' }).click();

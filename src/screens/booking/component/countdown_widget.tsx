@@ -99,7 +99,13 @@ export function CountdownWidget({ reply }: { reply: BookingDetailResponse }) {
           component="span"
           data-testid="service-counter-value"
           data-running={running}
-          sx={{ fontSize: 14, fontWeight: 700, color: 'error.main', fontVariantNumeric: 'tabular-nums' }}
+          sx={{
+            fontSize: 14,
+            fontWeight: 700,
+            color: 'error.main',
+            fontVariantNumeric: 'tabular-nums',
+            ms: 0.5,
+          }}
         >
           {newCalculateTimer(seconds)}
         </Typography>

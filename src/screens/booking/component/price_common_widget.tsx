@@ -169,7 +169,11 @@ export const PriceCommonWidget = observer(function PriceCommonWidget({
         left={
           <>
             <Secondary>{language.totalAmount}</Secondary>
-            {b.isHourlyService ? <Secondary>{`(${symbol}${b.price ?? ''}/小时)  `}</Secondary> : null}
+            {b.isHourlyService ? (
+              <bdi>
+                <Secondary>{`(${symbol}${b.price ?? ''}/小时)  `}</Secondary>
+              </bdi>
+            ) : null}
           </>
         }
         right={<PriceWidget price={total} size={18} color={DEEP_ORANGE} />}

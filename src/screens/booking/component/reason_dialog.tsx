@@ -62,13 +62,22 @@ export const ReasonDialog = observer(function ReasonDialog({
   return (
     <Box sx={{ position: 'relative', width: '100%', p: 2, pt: 0 }}>
       <AppForm controller={form}>
-        <AppTextField
-          textFieldType={TextFieldType.MULTILINE}
-          value={reason}
-          onChange={setReason}
-          minLines={4}
-          decoration={inputDecoration({ labelText: language.enterReason })}
-        />
+        {/* The field's fill matches the dialog's surface: an outline shows where to type. */}
+        <Box
+          sx={(theme) => ({
+            '& .MuiOutlinedInput-root:not(.Mui-focused):not(.Mui-error) fieldset': {
+              borderColor: theme.palette.divider,
+            },
+          })}
+        >
+          <AppTextField
+            textFieldType={TextFieldType.MULTILINE}
+            value={reason}
+            onChange={setReason}
+            minLines={4}
+            decoration={inputDecoration({ labelText: language.enterReason })}
+          />
+        </Box>
       </AppForm>
       <Box sx={{ height: 16 }} />
       <Button
