@@ -59,23 +59,19 @@ export async function openFavouriteServices(): Promise<unknown> {
   return navigator.push(<FavouriteServiceScreen />);
 }
 
-/** The booking wizard with the request (service and technician) and an optional package. */
-export function openBookService(
-  request: ServiceDetailResponse,
-  servicePackage?: BookingPackage,
-): Promise<unknown> {
-  const lines = [
-    `服务: ${request.serviceDetail?.name ?? ''}`,
-    `技师: ${request.handyman?.displayName ?? ''}`,
-    ...(servicePackage ? [`套餐: ${servicePackage.name ?? ''}`] : []),
-  ];
-  return navigator.push(<PlaceholderScreen title="预约服务" lines={lines} />);
-}
-
 /** The address book; in select mode it closes with the tapped address. */
 export async function openAddressesScreen(selectMode = false): Promise<AddressResponse | undefined> {
   const { AddressesScreen } = await import('./address/addresses_screen');
   return navigator.push<AddressResponse>(<AddressesScreen selectMode={selectMode} />);
+}
+
+/** The booking wizard with the request (service and technician) and an optional package. */
+export async function openBookService(
+  request: ServiceDetailResponse,
+  servicePackage?: BookingPackage,
+): Promise<unknown> {
+  const { BookServiceScreen } = await import('./booking/book_service_screen');
+  return navigator.push(<BookServiceScreen data={request} selectedPackage={servicePackage} />);
 }
 
 /** The payment screen of a booking: right after booking it, or from its detail. */
