@@ -57,6 +57,8 @@ export interface DialogOptions {
   fullWidth?: boolean;
   /** Asked before a tap outside or Escape closes the dialog; false keeps it open. */
   canDismiss?: () => boolean;
+  /** A sheet sliding up from the bottom edge, or a panel sliding down from the top. */
+  placement?: 'center' | 'bottom' | 'top';
 }
 
 type Transition = 'slide' | 'fade' | 'none';
