@@ -1,9 +1,9 @@
 import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { appStore } from '../../app_globals';
-import { answer, json, sent, setupTestBackend } from '../../network/test_backend';
 import { EVENT_START_TIMER, liveStream } from '../../platform/event_bus';
 import { act, currentToast, fireEvent, renderWithApp, screen, waitFor } from '../../testing/render';
+import { answer, json, sent, setupTestBackend } from '../../testing/test_backend';
 import { BookingDetailScreen } from './booking_detail_screen';
 
 setupTestBackend();

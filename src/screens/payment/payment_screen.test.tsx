@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appStore } from '../../app_globals';
 import { BookingDetailResponse } from '../../model/booking_detail_response';
-import { answer, json, sent, setupTestBackend } from '../../network/test_backend';
 import { setClock } from '../../platform/clock';
 import { navigator, registerRoute } from '../../platform/navigator';
 import { setValue } from '../../platform/preferences';
 import { act, currentToast, renderWithApp, screen, waitFor } from '../../testing/render';
+import { answer, json, sent, setupTestBackend } from '../../testing/test_backend';
 import { PAYMENT_LIST } from '../../utils/constant';
 import { paymentAmount } from './payment_record';
 import { PaymentScreen } from './payment_screen';

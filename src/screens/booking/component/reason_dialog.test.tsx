@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BookingDetailResponse } from '../../../model/booking_detail_response';
-import { answer, json, sent, setupTestBackend } from '../../../network/test_backend';
 import { act, currentToast, pressBack, renderWithApp, screen, waitFor } from '../../../testing/render';
+import { answer, json, sent, setupTestBackend } from '../../../testing/test_backend';
 import { showReasonDialog } from './reason_dialog';
 
 setupTestBackend();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { answer, json, sent, setupTestBackend } from '../../../network/test_backend';
 import { EVENT_UPDATE_BOOKING_LIST, liveStream } from '../../../platform/event_bus';
 import { act, fireEvent, renderWithApp, screen, waitFor, within } from '../../../testing/render';
+import { answer, json, sent, setupTestBackend } from '../../../testing/test_backend';
 import { BookingFragment } from './booking_fragment';
 
 setupTestBackend();
