@@ -14,15 +14,21 @@ export function todayAt(h: number, m = 0): Date {
   return d;
 }
 
-/** Opens the app signed in as the demo customer, its clock fixed at `at`. */
-export async function openSignedIn(page: Page, url: string, at: Date): Promise<void> {
+/** Opens the app signed in as the demo customer, its clock fixed at `at`, with any further settings. */
+export async function openSignedIn(
+  page: Page,
+  url: string,
+  at: Date,
+  prefs: Record<string, unknown> = {},
+): Promise<void> {
   await page.clock.setFixedTime(at);
   await page.goto(url);
   await page.getByTestId('splash-screen').waitFor();
-  await setPrefs(page, { IsFirstTime: false });
+  await setPrefs(page, { IsFirstTime: false, ...prefs });
   await signInDemo(page, url);
   await page.reload();
-  await waitForHome(page);
+  await page.getByTestId('home-slider').waitFor({ timeout: 15000 });
+  if (!('selected_language_code' in prefs)) await waitForHome(page);
   await answerConsentIfShown(page, '不同意');
 }
 
@@ -43,11 +49,38 @@ export async function waitForRow(page: Page, label: string, want: string): Promi
   assert.equal(await priceRow(page, label), want);
 }
 
-export async function chooseAddress(page: Page, panel: Locator, place: string): Promise<void> {
-  await panel.getByPlaceholder('选择你的地址信息').click();
-  await page.getByRole('heading', { name: '我的地址' }).waitFor();
+/** Picks a day in the date dialog (moving on a month when needed) and a time on its clock. */
+export async function pickDateTime(page: Page, day: Date, hour: number, minute: number): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('grid').waitFor();
+  const shown = await dialog.getByRole('gridcell', { selected: true }).getAttribute('data-timestamp');
+  if (shown && new Date(Number(shown)).getMonth() !== day.getMonth()) {
+    await dialog.getByRole('button', { name: '下个月' }).click();
+  }
+  await dialog.getByRole('gridcell', { name: String(day.getDate()), exact: true }).click();
+  await dialog.getByRole('button', { name: '确认' }).click();
+  const clock = page.getByRole('dialog').getByRole('listbox');
+  await clock.waitFor({ state: 'attached' });
+  // The clock's numbers are named as it writes them: "00" for zero, else without a leading zero.
+  const label = (n: number) => (n === 0 ? '00' : String(n));
+  await clock.getByRole('option', { name: `${label(hour)}小时`, exact: true }).click({ force: true });
+  await page.waitForTimeout(300);
+  await clock.getByRole('option', { name: `${label(minute)}分钟`, exact: true }).click({ force: true });
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
+
+export async function chooseAddress(
+  page: Page,
+  panel: Locator,
+  place: string,
+  placeholder = '选择你的地址信息',
+  heading = '我的地址',
+): Promise<void> {
+  await panel.getByPlaceholder(placeholder).click();
+  await page.getByRole('heading', { name: heading }).waitFor();
   await page.getByTestId('address-card').filter({ hasText: place }).first().click();
-  await untilValue(panel.getByPlaceholder('选择你的地址信息'), place);
+  await untilValue(panel.getByPlaceholder(placeholder), place);
 }
 
 /** Waits until the field's value holds `part`. */
