@@ -7,6 +7,8 @@ export const TOAST_SHORT_MS = 2000;
 interface Shown {
   id: number;
   text: string;
+  /** Shown in the middle of the screen instead of near the bottom. */
+  centred?: boolean;
 }
 
 let current: Shown | null = null;
@@ -25,11 +27,20 @@ function clearTimer(): void {
 
 /** Shows `message` briefly; a blank message shows nothing. */
 export function toast(message: string | null | undefined): void {
+  show(message, false);
+}
+
+/** Shows `message` briefly in the middle of the screen. */
+export function toastCentred(message: string | null | undefined): void {
+  show(message, true);
+}
+
+function show(message: string | null | undefined, centred: boolean): void {
   if (message === null || message === undefined) return;
   const text = String(message);
   if (text.trim() === '') return;
   clearTimer();
-  current = { id: ++seq, text };
+  current = centred ? { id: ++seq, text, centred } : { id: ++seq, text };
   timer = setTimeout(() => {
     timer = null;
     current = null;
@@ -70,7 +81,9 @@ export function ToastHost() {
         position: 'fixed',
         left: 0,
         right: 0,
-        bottom: 'calc(72px + env(safe-area-inset-bottom, 0px))',
+        ...(item?.centred
+          ? { top: '50%', transform: 'translateY(-50%)' }
+          : { bottom: 'calc(72px + env(safe-area-inset-bottom, 0px))' }),
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',
