@@ -160,8 +160,12 @@ export class FakeMap implements MapViewController {
 
   constructor(readonly options: MapOptions) {}
 
+  /** Like the real map, a new centre is reported as a move at once. */
   async updateMapOptions(options: MapOptions): Promise<boolean> {
     this.updates.push(options);
+    if (options.center) {
+      this.regionCb?.({ center: options.center, zoom: options.zoomLevel ?? 16, byUser: false });
+    }
     return true;
   }
   async showUserLocation(show: boolean): Promise<boolean> {

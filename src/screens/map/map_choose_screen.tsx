@@ -57,7 +57,17 @@ export const MapChooseScreen = observer(function MapChooseScreen() {
       data-testid="map-choose-screen"
       sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}
     >
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: '#f2efe9', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          bgcolor: '#f2efe9',
+          overflow: 'hidden',
+          // Clear of the panel's rounded top, which lies over the map's lower edge.
+          '& .leaflet-bottom': { bottom: '10px' },
+        }}
+      >
         {settings instanceof Error ? null : (
           <MapViewWidget
             options={controller.mapOptions}

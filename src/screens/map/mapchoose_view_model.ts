@@ -219,15 +219,16 @@ export class MapController {
   }
 
   private onSuggestChoose(): void {
-    if (this.latitude !== null && this.longitude !== null) {
-      this.updateMap(updatedMapOptions({ latitude: this.latitude, longitude: this.longitude }));
-    }
+    // Taken before the map moves: the map may report its move at once, which empties the text.
     this.chosenLocation = {
       address: this.chosenAddressText,
       latitude: this.latitude,
       longitude: this.longitude,
     };
     this.searchMode = false;
+    if (this.latitude !== null && this.longitude !== null) {
+      this.updateMap(updatedMapOptions({ latitude: this.latitude, longitude: this.longitude }));
+    }
   }
 
   /** The location "确定" may return, or null when nothing usable is chosen. */
