@@ -12,6 +12,7 @@ export default defineConfig({
       '/pages': backend,
       '/uploads': backend,
       '/v5': backend,
+      '/map': backend,
     },
   },
   test: {

@@ -334,6 +334,7 @@ test('Arabic: the address list right to left', async () => {
   await page.getByTestId('address-card').waitFor();
   const dir = await page.evaluate(() => document.documentElement.getAttribute('dir'));
   assert.equal(dir, 'rtl');
+  await page.getByTestId('toast').waitFor({ state: 'detached' });
   await page.waitForTimeout(900);
   await screenshot(page, 'address-list-ar');
   assert.deepEqual(errors, []);
