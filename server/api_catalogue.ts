@@ -2,6 +2,7 @@
 import { Hono } from 'hono';
 import type { ApiKit, Row } from './api_kit';
 import { requireUser } from './auth';
+import { favouriteJson } from './favourites';
 import {
   bad,
   formatDateTime,
@@ -288,7 +289,7 @@ export function catalogueRoutes({ db, now, view, message }: ApiKit): Hono {
       )
       .all(me, ...limitOffset(page, perPage)) as Row[];
     return reply(c, {
-      data: rows.map((r) => serviceJson(v, r)),
+      data: rows.map((r) => favouriteJson(v, r)),
       max: 0,
       min: 0,
       pagination: pagination(total, page, perPage),

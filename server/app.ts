@@ -11,7 +11,7 @@ import { ApiError, jsonBody, optStr, reply } from './http';
 import { mapRoutes } from './map';
 import { pageHtml } from './pages';
 import { drivingRoute } from './route_fare';
-import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE, seed } from './seed';
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE, seed, seedExtraServices } from './seed';
 import { bookingJson } from './views';
 
 export type { ServerContext } from './context';
@@ -94,6 +94,9 @@ export function createApp(ctx: ServerContext): Hono {
         demoPassword: ctx.demoPassword ?? DEFAULT_DEMO_PASSWORD,
         extraTechnicians: Number.isSafeInteger(n) && n > 0 ? Math.min(n, 20000) : 0,
       });
+      const services = Number(optStr(body, 'services', 10) ?? 0);
+      if (Number.isSafeInteger(services) && services > 0)
+        seedExtraServices(ctx.db, ctx.dataDir, Math.min(services, 2000), now());
       return reply(c, { status: true, message: 'reset' });
     });
     app.post('/dev/bookings/:id{[0-9]+}/status', async (c) => {

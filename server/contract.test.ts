@@ -86,7 +86,12 @@ describe('catalogue and settings', () => {
     const favs = ServiceResponse.fromJson(
       ok(await be.get('user-favourite-service?per_page=20&page=1', token)),
     );
-    expect(favs.data?.every((s) => s.isFavourite === 1)).toBe(true);
+    // Wish-list records name their service by "service_id" and mark a favourite with 0.
+    expect(
+      favs.data?.every(
+        (s) => s.isFavourite === 0 && (s.serviceId ?? 0) > 0 && (s.serviceAttchments?.length ?? 0) > 0,
+      ),
+    ).toBe(true);
     const countries = list(await be.post('country-list'), CountryListResponse.fromJson);
     const states = list(
       await be.post('state-list', { country_id: countries[0]?.id }),

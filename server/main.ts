@@ -7,7 +7,13 @@ import { markPaid, technicianMove } from './bookings';
 import { openDb } from './db';
 import { ApiError } from './http';
 import { routeKeyFrom } from './route_fare';
-import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE, seed, seedExtraTechnicians } from './seed';
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEFAULT_DEMO_PHONE,
+  seed,
+  seedExtraServices,
+  seedExtraTechnicians,
+} from './seed';
 import { statusLabel } from './views';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -65,6 +71,8 @@ if (process.argv[2] === 'advance') {
   } else if (extra > 0) {
     seedExtraTechnicians(db, dataDir, extra, new Date());
   }
+  const extraServices = Number(arg('services') ?? 0) || 0;
+  if (extraServices > 0) seedExtraServices(db, dataDir, extraServices, new Date());
   const app = createApp({
     db,
     distDir,

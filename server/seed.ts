@@ -60,8 +60,11 @@ interface ServiceSeed {
   type: 'fixed' | 'hourly' | 'free';
   slot: 0 | 1;
   discount?: number;
+  /** Minutes. */
   duration: string;
   featured?: 1;
+  /** Pictures beyond the usual ones; the first service repeats its first picture at the end. */
+  morePictures?: string[];
   description: string;
   faqs?: [string, string][];
 }
@@ -75,13 +78,16 @@ const SERVICES: ServiceSeed[] = [
     type: 'fixed',
     slot: 1,
     discount: 10,
-    duration: '01:00',
+    duration: '60',
     featured: 1,
     description: '以中医经络理论为基础，手法深透柔和，缓解全身疲劳与肌肉紧张。',
     faqs: [
       ['需要准备什么？', '请准备一张床或瑜伽垫，技师会自带一次性床单与毛巾。'],
       ['饭后可以马上推拿吗？', '建议饭后一小时再进行推拿。'],
+      ['力度可以调整吗？', '可以，服务过程中随时告诉技师您想要的力度。'],
+      ['生理期可以做吗？', '生理期建议避开腰腹部，可选择肩颈或足部放松。'],
     ],
+    morePictures: ['手法深透', '舒缓疲劳'],
   },
   {
     name: '肩颈舒缓调理',
@@ -90,7 +96,7 @@ const SERVICES: ServiceSeed[] = [
     price: 128,
     type: 'fixed',
     slot: 1,
-    duration: '00:45',
+    duration: '45',
     description: '针对久坐低头人群，放松斜方肌与颈部肌群，改善肩颈僵硬。',
     faqs: [['适合什么人群？', '长期伏案、使用电脑和手机的上班族。']],
   },
@@ -102,7 +108,7 @@ const SERVICES: ServiceSeed[] = [
     type: 'fixed',
     slot: 0,
     discount: 15,
-    duration: '01:00',
+    duration: '60',
     featured: 1,
     description: '选用天然植物精油，配合轻柔推抚手法，舒展背部，放松心情。',
   },
@@ -113,7 +119,7 @@ const SERVICES: ServiceSeed[] = [
     price: 120,
     type: 'hourly',
     slot: 1,
-    duration: '01:00',
+    duration: '60',
     description: '按时计费，刺激足底反射区，促进血液循环，缓解疲劳。',
     faqs: [['如何计费？', '按实际服务时长计费，不足一小时按一小时计算。']],
   },
@@ -125,7 +131,7 @@ const SERVICES: ServiceSeed[] = [
     type: 'hourly',
     slot: 0,
     discount: 5,
-    duration: '00:40',
+    duration: '40',
     description: '按时计费，舒缓头部紧张，帮助改善睡眠质量。',
   },
   {
@@ -135,7 +141,7 @@ const SERVICES: ServiceSeed[] = [
     price: 0,
     type: 'free',
     slot: 0,
-    duration: '00:30',
+    duration: '30',
     description: '免费上门评估身体状况，为您推荐合适的理疗方案。',
   },
   {
@@ -145,7 +151,7 @@ const SERVICES: ServiceSeed[] = [
     price: 238,
     type: 'fixed',
     slot: 1,
-    duration: '01:30',
+    duration: '90',
     featured: 1,
     description: '结合瑜伽式被动拉伸，提升身体柔韧度，释放深层压力。',
   },
@@ -156,7 +162,7 @@ const SERVICES: ServiceSeed[] = [
     price: 268,
     type: 'fixed',
     slot: 0,
-    duration: '01:00',
+    duration: '60',
     description: '专为孕中期准妈妈设计，侧卧体位，手法轻柔安全。',
     faqs: [['孕早期可以做吗？', '孕早期（前三个月）不建议进行按摩。']],
   },
@@ -167,7 +173,7 @@ const SERVICES: ServiceSeed[] = [
     price: 150,
     type: 'hourly',
     slot: 1,
-    duration: '01:00',
+    duration: '60',
     description: '按时计费，针对运动后肌肉酸痛，加速乳酸代谢与恢复。',
   },
   {
@@ -178,7 +184,7 @@ const SERVICES: ServiceSeed[] = [
     type: 'fixed',
     slot: 1,
     discount: 20,
-    duration: '01:00',
+    duration: '60',
     description: '温和艾灸，温通经络，适合体寒、易疲劳人群。',
   },
   {
@@ -188,7 +194,7 @@ const SERVICES: ServiceSeed[] = [
     price: 88,
     type: 'fixed',
     slot: 0,
-    duration: '00:30',
+    duration: '30',
     description: '适合3至12岁儿童，改善积食、睡眠不安等问题。',
   },
   {
@@ -198,7 +204,7 @@ const SERVICES: ServiceSeed[] = [
     price: 328,
     type: 'fixed',
     slot: 1,
-    duration: '01:30',
+    duration: '90',
     featured: 1,
     description: '温热玄武岩配合精油，深层放松肌肉，驱寒暖身。',
   },
@@ -328,9 +334,21 @@ export function seed(db: Db, opts: SeedOptions): SeedResult {
       );
       const hue = CATEGORIES[s.cat - 1]?.hue ?? 120;
       const subtitle = s.type === 'hourly' ? `¥${s.price}/小时` : s.type === 'free' ? '免费' : `¥${s.price}`;
-      svcImg.run(id, pics.put(`service-${id}-a`, bannerSvg(s.name, subtitle, hue, i)));
+      const first = pics.put(`service-${id}-a`, bannerSvg(s.name, subtitle, hue, i));
+      svcImg.run(id, first);
       if (i % 3 !== 2)
         svcImg.run(id, pics.put(`service-${id}-b`, bannerSvg(s.name, s.sub, (hue + 25) % 360, i + 2)));
+      (s.morePictures ?? []).forEach((caption, k) => {
+        svcImg.run(
+          id,
+          pics.put(
+            `service-${id}-${k + 3}`,
+            bannerSvg(s.name, caption, (hue + 50 * (k + 1)) % 360, i + k + 3),
+          ),
+        );
+      });
+      // The same file listed twice, as galleries sometimes do.
+      if (s.morePictures) svcImg.run(id, first);
       for (const [q, a] of s.faqs ?? []) faq.run(id, q, a, ts, ts);
     });
 
@@ -753,6 +771,23 @@ export function seed(db: Db, opts: SeedOptions): SeedResult {
       });
     });
 
+    // The first technician has more reviews than the technician detail shows (10).
+    const longReview =
+      '第一次预约上门推拿，技师提前十分钟到达，自带床单和精油，先询问了身体情况和想重点放松的部位。手法专业，力度刚好，肩颈和腰背都松了很多，做完睡了一个好觉。整个过程很安心，已经推荐给家人朋友了！';
+    for (let k = 0; k < 10; k++) {
+      const when = formatDateTime(daysAgo(20 + k * 3, 15));
+      rateH.run(
+        null,
+        1,
+        others[k % others.length],
+        techIds[0],
+        k % 4 === 3 ? 4.5 : 5 - (k % 2),
+        k === 0 ? longReview : k === 5 ? '' : (REVIEWS[k % REVIEWS.length] ?? ''),
+        when,
+        when,
+      );
+    }
+
     const setting = db.prepare('INSERT INTO settings (key, value) VALUES (?, ?)');
     setting.run('CURRENCY_COUNTRY_ID', '1');
     setting.run('CURRENCY_POSITION', 'left');
@@ -832,6 +867,35 @@ export function seedExtraTechnicians(db: Db, dataDir: string, n: number, now: Da
         ts,
       ).lastInsertRowid;
       svc.run(id);
+    }
+  })();
+  return n - have;
+}
+
+const PLAIN_SERVICE = '居家放松';
+
+/** Tops the catalogue up to n plain services (for paging); they share one picture. */
+export function seedExtraServices(db: Db, dataDir: string, n: number, now: Date): number {
+  const have = (
+    db.prepare('SELECT COUNT(*) AS n FROM services WHERE name LIKE ?').get(`${PLAIN_SERVICE} %`) as {
+      n: number;
+    }
+  ).n;
+  if (have >= n) return 0;
+  const pics = new Pictures(path.join(dataDir, 'uploads', 'seed'));
+  const image = pics.put('plain-service', bannerSvg(PLAIN_SERVICE, '¥99', 170, 1));
+  const ts = formatDateTime(now);
+  const next = (db.prepare('SELECT COALESCE(MAX(id), 0) AS m FROM services').get() as { m: number }).m;
+  const svc = db.prepare(
+    `INSERT INTO services (id, name, category_id, subcategory_id, subcategory_name, price, type, is_slot, discount, duration,
+      status, description, is_featured, city_id, created_at) VALUES (?, ?, 5, NULL, '', 99, 'fixed', 0, NULL, '60', 1, ?, 0, 1, ?)`,
+  );
+  const img = db.prepare('INSERT INTO service_images (service_id, url) VALUES (?, ?)');
+  db.transaction(() => {
+    for (let i = have; i < n; i++) {
+      const id = next + 1 + (i - have);
+      svc.run(id, `${PLAIN_SERVICE} ${i + 1}`, '标准上门放松服务。', ts);
+      img.run(id, image);
     }
   })();
   return n - have;

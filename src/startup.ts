@@ -2,6 +2,7 @@ import { appStore } from './app_globals';
 import { loadToolkitLocale } from './app_theme';
 import { BaiduBaseSdk } from './platform/baidu_map/base_sdk';
 import { kit } from './platform/kit';
+import { hideLaunchScreen } from './platform/launch_screen';
 import { lockPortrait } from './platform/orientation';
 import { getPlatform } from './platform/platform';
 import { getBoolAsync, getIntAsync, getStringAsync, initPreferences } from './platform/preferences';
@@ -33,6 +34,8 @@ export async function main({
   openPreferences = () => initPreferences(),
   runApp,
 }: StartUpOptions): Promise<void> {
+  // This code loads after the page's launch screen has painted.
+  hideLaunchScreen();
   await lockPortrait();
 
   kit.passwordLengthGlobal = 6;

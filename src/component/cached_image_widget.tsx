@@ -6,14 +6,15 @@ import { imageSource } from '../platform/image_cache';
 export interface CachedImageWidgetProps {
   url?: string | null;
   height: number;
-  width?: number;
+  /** Pixels, or a CSS length such as "100%". */
+  width?: number | string;
   fit?: CSSProperties['objectFit'];
   circle?: boolean;
   radius?: number;
   alt?: string;
 }
 
-function Placeholder({ width, height, radius }: { width: number; height: number; radius: number }) {
+function Placeholder({ width, height, radius }: { width: number | string; height: number; radius: number }) {
   return (
     <div
       data-testid="image-placeholder"

@@ -1,9 +1,9 @@
-import { keyframes } from '@emotion/react';
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, useTheme } from '@mui/material';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { primaryColor, withAlpha } from '../utils/colors';
 import { DottedLine } from './dotted_line';
+import { MarqueeText } from './marquee_text';
 
 /** Timing curves of page moves, as CSS timing functions. */
 export const Curves = {
@@ -88,51 +88,6 @@ export interface CustomStepperProps {
 const HEADER_HEIGHT = 80;
 const CONNECTOR_WIDTH = 50;
 
-const marquee = keyframes`
-  0%, 15% { transform: translateX(0); }
-  85%, 100% { transform: translateX(var(--marquee-shift)); }
-`;
-
-/** One line of text that slides sideways, back and forth, when it is wider than its box. */
-function MarqueeText({ text, color }: { text: string; color: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  const inner = useRef<HTMLSpanElement>(null);
-  const [shift, setShift] = useState(0);
-
-  useLayoutEffect(() => {
-    const measure = () => {
-      const b = box.current;
-      const i = inner.current;
-      if (!b || !i) return;
-      setShift(Math.max(0, i.scrollWidth - b.clientWidth));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined' || !box.current) return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(box.current);
-    return () => ro.disconnect();
-  }, []);
-
-  return (
-    <Box ref={box} sx={{ overflow: 'hidden', whiteSpace: 'nowrap', width: '100%', textAlign: 'center' }}>
-      <Box
-        component="span"
-        ref={inner}
-        style={{ ['--marquee-shift' as string]: `-${shift}px` }}
-        sx={{
-          display: 'inline-block',
-          fontWeight: 700,
-          fontSize: 14,
-          color,
-          animation: shift > 0 ? `${marquee} ${Math.max(3, shift / 20)}s linear infinite alternate` : 'none',
-        }}
-      >
-        {text}
-      </Box>
-    </Box>
-  );
-}
-
 function StepMarker({ index, title, reached }: { index: number; title: string; reached: boolean }) {
   const theme = useTheme();
   return (
@@ -191,7 +146,15 @@ function StepMarker({ index, title, reached }: { index: number; title: string; r
       </Box>
       <Box sx={{ height: 5, flex: 'none' }} />
       <Box sx={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', alignItems: 'flex-start' }}>
-        <MarqueeText text={title} color={reached ? theme.palette.text.primary : theme.palette.grey[500]} />
+        <MarqueeText
+          text={title}
+          align="center"
+          style={{
+            fontWeight: 700,
+            fontSize: 14,
+            color: reached ? theme.palette.text.primary : theme.palette.grey[500],
+          }}
+        />
       </Box>
     </Box>
   );

@@ -14,12 +14,12 @@ import { ImageBorder } from './image_border';
 export interface UserInfoWidgetProps {
   /** The technician. */
   data: Pick<UserData, 'profileImage' | 'displayName' | 'providersServiceRating' | 'handymanRating'>;
-  documents?: readonly Pick<Documents, 'name' | 'src'>[] | null;
+  documents?: readonly Pick<Documents, 'name' | 'src' | 'isVerified'>[] | null;
   /** true shows the rating of the technician's services, false the technician's own rating. */
   isFromProviderRating: boolean;
 }
 
-/** The technician's card: picture, name, stars and verified documents. */
+/** The technician's card: picture, name, stars and documents, verified ones with a mark. */
 export const UserInfoWidget = observer(function UserInfoWidget({
   data,
   documents,
@@ -75,8 +75,14 @@ export const UserInfoWidget = observer(function UserInfoWidget({
                   cursor: d.src ? 'pointer' : 'default',
                 }}
               >
-                {iconImage('assets/icons/ic_verified.png', { size: 18, color: 0xff90ee90 })}
-                <Box sx={{ width: 4 }} />
+                {d.isVerified === true && (
+                  <>
+                    <Box component="span" data-testid="verified-mark" sx={{ display: 'inline-flex' }}>
+                      {iconImage('assets/icons/ic_verified.png', { size: 18, color: 0xff90ee90 })}
+                    </Box>
+                    <Box sx={{ width: 4 }} />
+                  </>
+                )}
                 <Box
                   component="span"
                   sx={{ fontSize: sc(12), color: argbToCss(kit.textSecondaryColorGlobal) }}

@@ -1,12 +1,7 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { isNative } from './platform';
-
-/** Portrait up and down only; a browser tab cannot be locked, so it is left alone. */
-export async function lockPortrait(): Promise<void> {
-  if (!isNative()) return;
-  try {
-    await ScreenOrientation.lock({ orientation: 'portrait' });
-  } catch (e) {
-    console.warn('orientation lock failed:', e instanceof Error ? e.message : String(e));
-  }
-}
+/**
+ * Portrait up and down only. The phone shells declare it themselves (the activity's "sensorPortrait",
+ * the plist's two portrait orientations), so it holds before the web view has loaded. Nothing is locked
+ * here: the orientation plugin's "portrait" lock means portrait-up alone on both phones, and would take
+ * portrait-down away. A browser tab cannot be locked.
+ */
+export async function lockPortrait(): Promise<void> {}

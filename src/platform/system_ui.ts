@@ -57,3 +57,30 @@ export async function exitAppIfPossible(): Promise<boolean> {
     return false;
   }
 }
+
+/** Hides (true) or shows (false) the status and navigation bars (phones only). */
+export async function setFullScreen(on: boolean): Promise<void> {
+  if (!isNative()) return;
+  try {
+    if (on) await StatusBar.hide();
+    else await StatusBar.show();
+  } catch {
+    // Some phones do not let apps hide the bars.
+  }
+}
+
+/** The status bar in one colour (CSS hex, phones only); light icons on dark colours. */
+export async function setStatusBarColor(color: string, lightIcons = true): Promise<void> {
+  if (!isNative()) return;
+  try {
+    await StatusBar.setOverlaysWebView({ overlay: false });
+    await StatusBar.setBackgroundColor({ color });
+  } catch {
+    // iOS has no status-bar colour.
+  }
+  try {
+    await StatusBar.setStyle({ style: lightIcons ? Style.Dark : Style.Light });
+  } catch {
+    // Some phones do not let apps style the status bar.
+  }
+}

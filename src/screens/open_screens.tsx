@@ -1,6 +1,7 @@
-// Where the home screens lead. Screens that are not in the app yet open a placeholder.
+// Where the screens lead. Screens that are not in the app yet open a placeholder.
 
 import type { AddressResponse } from '../model/address_model';
+import type { BookingPackage } from '../model/service_data_model';
 import type { ServiceDetailResponse } from '../model/service_detail_response';
 import type { UserData } from '../model/user_data_model';
 import { navigator } from '../platform/navigator';
@@ -10,27 +11,64 @@ export function openNotificationScreen(): Promise<unknown> {
   return navigator.push(<PlaceholderScreen title="通知" />);
 }
 
-export function openServiceDetail(
+export async function openServiceDetail(
   serviceId: number,
-  _handyman?: UserData,
+  handyman?: UserData,
   opts: { fade?: boolean } = {},
 ): Promise<unknown> {
-  return navigator.push(<PlaceholderScreen title={`服务详情 ${serviceId}`} />, opts);
+  const { ServiceDetailScreen } = await import('./service/service_detail_screen');
+  return navigator.push(<ServiceDetailScreen serviceId={serviceId} handyman={handyman} />, opts);
 }
 
-export async function openHandymanList(request?: ServiceDetailResponse): Promise<unknown> {
+/** The plain technician list, or the chooser of a booking (with the package confirmed before it). */
+export async function openHandymanList(
+  request?: ServiceDetailResponse,
+  servicePackage?: BookingPackage,
+): Promise<unknown> {
   const { HandymanListScreen } = await import('./handyman/handyman_list_screen');
-  return navigator.push(<HandymanListScreen serviceDetailResponse={request} />);
+  return navigator.push(
+    <HandymanListScreen serviceDetailResponse={request} servicePackage={servicePackage} />,
+  );
 }
 
-export function openHandymanInfo(handymanId: number, _request?: ServiceDetailResponse): Promise<unknown> {
-  return navigator.push(<PlaceholderScreen title={`技师 ${handymanId}`} />);
+export async function openHandymanInfo(
+  handymanId: number,
+  request?: ServiceDetailResponse,
+  servicePackage?: BookingPackage,
+): Promise<unknown> {
+  const { HandymanInfoScreen } = await import('./handyman/handyman_info_screen');
+  return navigator.push(
+    <HandymanInfoScreen
+      handymanId={handymanId}
+      serviceDetailResponse={request}
+      servicePackage={servicePackage}
+    />,
+  );
 }
 
 /** The catalogue, or one technician's services. */
-export function openSearchList(handyman?: UserData): Promise<unknown> {
-  const title = handyman ? `${handyman.displayName ?? ''} 的服务` : '服务列表';
-  return navigator.push(<PlaceholderScreen title={title} />);
+export async function openSearchList(handyman?: UserData): Promise<unknown> {
+  const { SearchListScreen } = await import('./service/search_list_screen');
+  return navigator.push(<SearchListScreen handyman={handyman} providerId={handyman?.id} />);
+}
+
+/** The signed-in customer's favourite services. */
+export async function openFavouriteServices(): Promise<unknown> {
+  const { FavouriteServiceScreen } = await import('./service/favourite_service_screen');
+  return navigator.push(<FavouriteServiceScreen />);
+}
+
+/** The booking wizard with the request (service and technician) and an optional package. */
+export function openBookService(
+  request: ServiceDetailResponse,
+  servicePackage?: BookingPackage,
+): Promise<unknown> {
+  const lines = [
+    `服务: ${request.serviceDetail?.name ?? ''}`,
+    `技师: ${request.handyman?.displayName ?? ''}`,
+    ...(servicePackage ? [`套餐: ${servicePackage.name ?? ''}`] : []),
+  ];
+  return navigator.push(<PlaceholderScreen title="预约服务" lines={lines} />);
 }
 
 /** The address book; in select mode it closes with the tapped address. */

@@ -5,10 +5,12 @@ export interface PlaceholderScreenProps {
   title: string;
   /** As a dashboard tab it has no back arrow. */
   asTab?: boolean;
+  /** What the screen was opened with, one line each, in place of the coming-soon text. */
+  lines?: string[];
 }
 
 /** Stands in for screens that are not in the app yet. */
-export function PlaceholderScreen({ title, asTab = false }: PlaceholderScreenProps) {
+export function PlaceholderScreen({ title, asTab = false, lines }: PlaceholderScreenProps) {
   return (
     <Box
       data-testid="placeholder-screen"
@@ -21,8 +23,22 @@ export function PlaceholderScreen({ title, asTab = false }: PlaceholderScreenPro
       }}
     >
       <CenteredTitleBar title={title} showBack={!asTab} />
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-        <Typography color="text.secondary">敬请期待</Typography>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+          p: 3,
+        }}
+      >
+        {lines && lines.length > 0 ? (
+          lines.map((l) => <Typography key={l}>{l}</Typography>)
+        ) : (
+          <Typography color="text.secondary">敬请期待</Typography>
+        )}
       </Box>
     </Box>
   );

@@ -1,6 +1,8 @@
 // Screens that lower layers open by name.
 import { createElement, lazy, Suspense } from 'react';
-import { registerRoute } from '../platform/navigator';
+import type { Documents } from '../model/provider_info_model';
+import { hasRoute, registerRoute } from '../platform/navigator';
+import { PlaceholderScreen } from './placeholder_screen';
 import { SplashScreen } from './splash_screen';
 import '../component/html_page_route';
 
@@ -27,3 +29,30 @@ registerRoute('addresses', (args) =>
     createElement(AddressesScreen, { selectMode: args?.selectMode === true }),
   ),
 );
+
+const ZoomImageScreen = lazy(() =>
+  import('./zoom_image_screen').then((m) => ({ default: m.ZoomImageScreen })),
+);
+const DocumentScreen = lazy(() =>
+  import('./handyman/document_screen').then((m) => ({ default: m.DocumentScreen })),
+);
+
+registerRoute('zoomImage', (args) =>
+  createElement(
+    Suspense,
+    { fallback: null },
+    createElement(ZoomImageScreen, {
+      index: typeof args?.index === 'number' ? args.index : 0,
+      galleryImages: Array.isArray(args?.galleryImages) ? (args.galleryImages as string[]) : [],
+    }),
+  ),
+);
+registerRoute('document', (args) =>
+  createElement(
+    Suspense,
+    { fallback: null },
+    createElement(DocumentScreen, { document: (args?.document ?? {}) as Documents }),
+  ),
+);
+// Until the sign-in screen is in the app.
+if (!hasRoute('signIn')) registerRoute('signIn', () => createElement(PlaceholderScreen, { title: '登录' }));

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceDetailResponse } from '../../model/service_detail_response';
 import { getHandymanList } from '../../network/rest_apis';
-import { answer, json, setupTestBackend } from '../../network/test_backend';
+import { answer, json, lastSent, setupTestBackend } from '../../network/test_backend';
 import { FakeGeolocation, setGeolocation } from '../../platform/geolocation';
-import { navigator } from '../../platform/navigator';
-import { act, renderWithApp, screen, topScreen, within } from '../../testing/render';
+import { navigator, registerRoute } from '../../platform/navigator';
+import { act, renderWithApp, screen, topScreen, waitFor, within } from '../../testing/render';
 import { handymanPosition } from './component/my_post_request_item_component';
 import { HandymanListScreen } from './handyman_list_screen';
 
@@ -49,14 +49,20 @@ describe('HandymanListScreen', () => {
   });
 
   it.each([
-    ['the plain list opens the technician’s services', undefined, '李静 的服务'],
+    ['the plain list opens the technician’s services', undefined, '选择服务'],
     ['the chooser asks a signed-out customer to sign in', new ServiceDetailResponse(), '登录'],
   ])('%s', async (_n, request, heading) => {
+    registerRoute('signIn', () => <h1>登录</h1>);
     answer('user-list', json({ data: techs }));
+    answer('search-list', json({ data: [] }));
     const { user } = await renderWithApp(<HandymanListScreen serviceDetailResponse={request} asTab />);
     await screen.findByText('李静');
     await user.click(screen.getAllByRole('button', { name: '选 择' })[0]!);
-    expect(await within(topScreen()).findByRole('heading', { name: heading })).toBeInTheDocument();
+    // The screen's code loads on demand.
+    await waitFor(
+      () => expect(within(topScreen()).getByRole('heading', { name: heading })).toBeInTheDocument(),
+      { timeout: 5000 },
+    );
   });
 
   it('Enter on the button opens only the button’s screen', async () => {
@@ -65,9 +71,11 @@ describe('HandymanListScreen', () => {
     await screen.findByText('李静');
     const before = navigator.depth();
     screen.getAllByRole('button', { name: '选 择' })[0]!.focus();
+    answer('search-list', json({ data: [] }));
     await user.keyboard('{Enter}');
-    expect(await within(topScreen()).findByRole('heading', { name: '李静 的服务' })).toBeInTheDocument();
+    expect(await within(topScreen()).findByRole('heading', { name: '选择服务' })).toBeInTheDocument();
     expect(navigator.depth()).toBe(before + 1);
+    expect(lastSent().endpoint).toBe('search-list?provider_id=1&page=1&per_page=20');
   });
 
   it('shows the failure text in place of the list', async () => {

@@ -6,6 +6,7 @@ import { BackgroundComponent } from '../../component/background_component';
 import { CenteredTitleBar } from '../../component/centered_title_bar';
 import { LoaderWidget } from '../../component/loader_widget';
 import { language } from '../../locale/current_language';
+import type { BookingPackage } from '../../model/service_data_model';
 import type { ServiceDetailResponse } from '../../model/service_detail_response';
 import type { UserData } from '../../model/user_data_model';
 import { getHandymanList } from '../../network/rest_apis';
@@ -27,12 +28,15 @@ type ListState =
 
 export interface HandymanListScreenProps {
   serviceDetailResponse?: ServiceDetailResponse;
+  /** The package confirmed on the service detail before the chooser opened. */
+  servicePackage?: BookingPackage;
   /** Shown as a dashboard tab: nothing to go back to. */
   asTab?: boolean;
 }
 
 export const HandymanListScreen = observer(function HandymanListScreen({
   serviceDetailResponse,
+  servicePackage,
   asTab = false,
 }: HandymanListScreenProps) {
   const [list, setList] = useState<ListState>({ state: 'waiting' });
@@ -124,7 +128,11 @@ export const HandymanListScreen = observer(function HandymanListScreen({
                 transform: `translateY(${TOP_SPACE + (first + i) * HANDYMAN_CARD_HEIGHT}px)`,
               }}
             >
-              <MyPostRequestItemComponent data={h} serviceDetailResponse={serviceDetailResponse} />
+              <MyPostRequestItemComponent
+                data={h}
+                serviceDetailResponse={serviceDetailResponse}
+                servicePackage={servicePackage}
+              />
             </li>
           ))}
         </ul>

@@ -6,12 +6,13 @@ const THRESHOLD = 64;
 const MAX_PULL = 110;
 
 export interface PullToRefreshProps {
-  onRefresh: () => void;
+  /** A refresh that returns a promise keeps the spinner until it settles when no `spinMs` is given. */
+  onRefresh: () => unknown;
   /** How long the spinner stays, whatever the refresh takes. */
-  spinMs: number;
+  spinMs?: number;
   children: ReactNode;
-  /** Scroll position and height of the list, for lists that draw only what is visible. */
-  onScroll?: (scrollTop: number, height: number) => void;
+  /** Scroll position, height and content height of the list (windowed lists, end-of-list triggers). */
+  onScroll?: (scrollTop: number, height: number, scrollHeight: number) => void;
 }
 
 /** A vertical list that can always be pulled down from its top to refresh. */
@@ -32,7 +33,7 @@ export function PullToRefresh({ onRefresh, spinMs, children, onScroll }: PullToR
   useEffect(() => {
     const el = scrollRef.current;
     if (!el || !onScroll) return;
-    const report = () => onScroll(el.scrollTop, el.clientHeight);
+    const report = () => onScroll(el.scrollTop, el.clientHeight, el.scrollHeight);
     report();
     const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(report) : null;
     ro?.observe(el);
@@ -53,11 +54,15 @@ export function PullToRefresh({ onRefresh, spinMs, children, onScroll }: PullToR
     start.current = null;
     if (pull >= THRESHOLD * 0.75) {
       setSpinning(true);
-      onRefresh();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        setSpinning(false);
-      }, spinMs);
+      const done = onRefresh();
+      if (spinMs === undefined && done instanceof Promise) {
+        void done.finally(() => setSpinning(false));
+      } else {
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          setSpinning(false);
+        }, spinMs ?? 0);
+      }
     }
     setPull(0);
   };
@@ -120,7 +125,14 @@ export function PullToRefresh({ onRefresh, spinMs, children, onScroll }: PullToR
         onTouchEnd={end}
         onTouchCancel={end}
         onScroll={
-          onScroll ? (e) => onScroll(e.currentTarget.scrollTop, e.currentTarget.clientHeight) : undefined
+          onScroll
+            ? (e) =>
+                onScroll(
+                  e.currentTarget.scrollTop,
+                  e.currentTarget.clientHeight,
+                  e.currentTarget.scrollHeight,
+                )
+            : undefined
         }
         sx={{
           height: '100%',

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SliderModel } from '../../../model/dashboard_response';
 import { navigator } from '../../../platform/navigator';
-import { renderWithApp, screen } from '../../../testing/render';
+import { renderWithApp, screen, waitFor } from '../../../testing/render';
 import { SLIDER_INTERVAL_MS, SliderLocationComponent, slideServiceId } from './slider_location_component';
 
 const scrollTo = vi.fn();
@@ -109,6 +109,7 @@ describe('slide taps', () => {
       <SliderLocationComponent sliderList={slides(1)} notificationReadCount={0} />,
     );
     await user.click(screen.getByRole('group', { name: 'slide 1' }));
-    expect(navigator.depth()).toBe(2);
+    // The detail's code loads on demand.
+    await waitFor(() => expect(navigator.depth()).toBe(2), { timeout: 5000 });
   });
 });

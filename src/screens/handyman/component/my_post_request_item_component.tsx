@@ -5,12 +5,29 @@ import { type CSSProperties, useInsertionEffect, useState } from 'react';
 import { appStore } from '../../../app_globals';
 import { CachedImageWidget } from '../../../component/cached_image_widget';
 import { DisabledRatingBarWidget } from '../../../component/disabled_rating_bar_widget';
+import type { BookingPackage } from '../../../model/service_data_model';
 import type { ServiceDetailResponse } from '../../../model/service_detail_response';
 import type { UserData } from '../../../model/user_data_model';
 import { argbToCss, primaryColor } from '../../../utils/colors';
 import { getDistance, getLatestBookingTime } from '../../../utils/common/calculations';
 import { openHandymanInfo, openSearchList } from '../../open_screens';
-import { bookNow } from '../../service/component/service_r_component';
+import { bookNow } from '../../service/book_now';
+
+function hasPosition(p: { latitude: number; longitude: number } | null): boolean {
+  return p !== null && (p.latitude !== 0 || p.longitude !== 0);
+}
+
+/**
+ * The distance to the technician, or null while the device has no position (both 0, the start
+ * value) or the technician's place is unreadable. The first known device position is kept, so the
+ * card does not change with every newer one.
+ */
+function useDistanceText(place: { latitude: number; longitude: number } | null): string | null {
+  const [taken] = useState(() => ({ latitude: appStore.latitude, longitude: appStore.longitude }));
+  const device = hasPosition(taken) ? taken : { latitude: appStore.latitude, longitude: appStore.longitude };
+  if (!hasPosition(device) || !place) return null;
+  return getDistance(device.latitude, device.longitude, place.latitude, place.longitude);
+}
 
 /** Height of one card with its spacing, for the windowed list. */
 export const HANDYMAN_CARD_HEIGHT = 104;
@@ -24,6 +41,12 @@ export function handymanPosition(address: string | undefined): { longitude: numb
     return Number.isFinite(n) ? n : 0;
   };
   return { longitude: read(parts[0]), latitude: read(parts[1]) };
+}
+
+/** Whether "address" starts with two numbers separated by a comma. */
+export function hasReadablePair(address: string | undefined): boolean {
+  const parts = (address ?? '').split(',');
+  return parts.length >= 2 && parts.slice(0, 2).every((p) => p.trim() !== '' && Number.isFinite(Number(p)));
 }
 
 // Long lists mount many cards at once, so the card uses one shared stylesheet instead of
@@ -86,22 +109,23 @@ const CHECK = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
 export interface MyPostRequestItemComponentProps {
   data: UserData;
   serviceDetailResponse?: ServiceDetailResponse;
+  servicePackage?: BookingPackage;
 }
 
 export const MyPostRequestItemComponent = observer(function MyPostRequestItemComponent({
   data,
   serviceDetailResponse,
+  servicePackage,
 }: MyPostRequestItemComponentProps) {
   useCardStyle();
   const theme = useTheme();
-  // Taken once: cards are not redrawn when a newer device position arrives.
-  const [place] = useState(() => handymanPosition(data.address));
-  const [device] = useState(() => ({ latitude: appStore.latitude, longitude: appStore.longitude }));
-  const distance = getDistance(device.latitude, device.longitude, place.latitude, place.longitude);
+  const [place] = useState(() => (hasReadablePair(data.address) ? handymanPosition(data.address) : null));
+  const distance = useDistanceText(place);
 
-  const openInfo = () => void openHandymanInfo(data.id ?? 0, serviceDetailResponse);
+  const openInfo = () => void openHandymanInfo(data.id ?? 0, serviceDetailResponse, servicePackage);
   const onChoose = () => {
-    if (serviceDetailResponse) void bookNow(serviceDetailResponse, data);
+    if (serviceDetailResponse)
+      void bookNow(serviceDetailResponse, { place: 'handymanCard', handyman: data, servicePackage });
     else void openSearchList(data);
   };
 
@@ -130,10 +154,14 @@ export const MyPostRequestItemComponent = observer(function MyPostRequestItemCom
           </div>
           <div className="hc-line">
             <p className="hc-text hc-clip hc-time">{getLatestBookingTime(data.slots ?? [])}</p>
-            <svg className="hc-pin" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-              <path d={PIN} />
-            </svg>
-            <p className="hc-text hc-sub">{`${distance}km`}</p>
+            {distance !== null && (
+              <>
+                <svg className="hc-pin" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+                  <path d={PIN} />
+                </svg>
+                <p className="hc-text hc-sub">{`${distance}km`}</p>
+              </>
+            )}
           </div>
         </div>
         <button

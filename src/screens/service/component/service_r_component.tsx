@@ -3,37 +3,19 @@ import { Button } from '@mui/material';
 import { type Theme, useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { appStore } from '../../../app_globals';
 import { CachedImageWidget } from '../../../component/cached_image_widget';
 import type { ServiceData } from '../../../model/service_data_model';
 import { ServiceDetailResponse } from '../../../model/service_detail_response';
 import type { UserData } from '../../../model/user_data_model';
-import { navigator } from '../../../platform/navigator';
-import { setStatusBarTransparent } from '../../../platform/system_ui';
 import { argbToCss, primaryColor } from '../../../utils/colors';
-import { openHandymanList, openServiceDetail } from '../../open_screens';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { openServiceDetail } from '../../open_screens';
+import { bookNow } from '../book_now';
 
 /** A whole amount read from JSON shows without decimals; a computed one keeps ".0". */
 export function plainAmount(value: number | undefined, computed = false): string {
   const v = value ?? 0;
   if (computed && Number.isInteger(v)) return v.toFixed(1);
   return String(v);
-}
-
-/** The row card's book-now: the chooser without a technician, else sign-in when needed, then the wizard. */
-export async function bookNow(request: ServiceDetailResponse, handyman?: UserData): Promise<void> {
-  request.handyman = handyman;
-  if (!appStore.isLoggedIn) {
-    const ok = await navigator.push<boolean>(<PlaceholderScreen title="登录" />);
-    if (ok !== true || !appStore.isLoggedIn) return;
-  }
-  if (!handyman) {
-    await openHandymanList(request);
-    return;
-  }
-  await navigator.push(<PlaceholderScreen title="预约服务" />);
-  void setStatusBarTransparent(appStore.isDarkMode);
 }
 
 // The card is drawn many times on the home tab: plain elements with styles worked out once per theme.
@@ -116,8 +98,7 @@ export const ServiceRComponent = observer(function ServiceRComponent({
   const onButton = () => {
     const request = new ServiceDetailResponse();
     request.serviceDetail = serviceData;
-    if (!handyman) void openHandymanList(request);
-    else void bookNow(request, handyman);
+    void bookNow(request, { place: 'serviceCard', handyman });
   };
 
   const t = cardStyles(useTheme());

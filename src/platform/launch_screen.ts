@@ -1,0 +1,11 @@
+// The phone's own launch picture stays up until the page has painted its launch screen, the same splash.
+import { SplashScreen } from '@capacitor/splash-screen';
+import { isNative } from './platform';
+
+/** Hands over from the phone's launch picture to the page; the page's first frame is on screen by now. */
+export function hideLaunchScreen(): void {
+  if (!isNative()) return;
+  SplashScreen.hide({ fadeOutDuration: 200 }).catch((e: unknown) => {
+    console.warn('launch screen:', e instanceof Error ? e.message : String(e));
+  });
+}
