@@ -1,6 +1,6 @@
 // The stand-in map's world: named roads, parks and water, and places along the roads. Made the same
 // on every start from a fixed seed; nothing changes it at run time.
-import { CITY_CENTRE } from './seed';
+import { CITY_CENTRE, rng } from './seed';
 
 export type LatLng = readonly [lat: number, lng: number];
 
@@ -300,18 +300,6 @@ const SUFFIXES = [
 /** Generated places per road, besides the fixed ones. */
 const PER_ROAD = 4;
 
-// A small fixed-seed generator, so every start draws the same world.
-function generator(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const round6 = (v: number) => Math.round(v * 1e6) / 1e6;
 
 function pointAlong(points: readonly LatLng[], t: number): { at: LatLng; dir: LatLng } {
@@ -332,7 +320,7 @@ function pointAlong(points: readonly LatLng[], t: number): { at: LatLng; dir: La
 }
 
 function buildPlaces(): Place[] {
-  const rand = generator(20221);
+  const rand = rng(20221);
   const out: Place[] = [];
   const names = new Set<string>();
   const add = (p: Fixed) => {

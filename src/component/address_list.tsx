@@ -2,6 +2,7 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReverseGeoPoi, SuggestionInfo } from '../platform/baidu_map/search';
+import { hideKeyboard } from '../platform/system_ui';
 
 /** What the list reads of the map chooser's controller. */
 export interface AddressListController {
@@ -17,10 +18,6 @@ export interface AddressListController {
 const CHOSEN = '#4caf50';
 const PLAIN_NAME = '#787878';
 const ADDRESS = '#646464';
-
-function hideKeyboard(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /** The suggestions in search mode, otherwise the places around the device; the marked row in green. */
 export const AddressList = observer(function AddressList({

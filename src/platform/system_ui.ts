@@ -84,3 +84,8 @@ export async function setStatusBarColor(color: string, lightIcons = true): Promi
     // Some phones do not let apps style the status bar.
   }
 }
+
+/** Hides the on-screen keyboard by taking the focus from the field that has it. */
+export function hideKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}

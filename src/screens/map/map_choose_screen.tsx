@@ -8,6 +8,7 @@ import { AddressList } from '../../component/address_list';
 import { BaiduMapSdk, type MapViewSettings, MapViewWidget } from '../../platform/baidu_map/map_view';
 import { failureText } from '../../platform/kit';
 import { navigator } from '../../platform/navigator';
+import { hideKeyboard } from '../../platform/system_ui';
 import { toastCentred } from '../../platform/toast';
 import { APP_NAME, resolveMapTileUrl } from '../../utils/configs';
 import { iconImage } from '../../utils/string_extensions';
@@ -15,10 +16,6 @@ import { MapController, NO_ADDRESS_TOAST } from './mapchoose_view_model';
 
 const PANEL_HEIGHT = 450;
 const CONFIRM_BLUE = '#3E7FF0';
-
-function hideKeyboard(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 function mapSettings(): MapViewSettings | Error {
   try {
