@@ -16,6 +16,7 @@ import {
 } from 'react';
 import { kit } from './kit';
 import { isNative } from './platform';
+import { injectStyleOnce } from './style_sheet';
 import { exitAppIfPossible } from './system_ui';
 
 export interface PushOptions {
@@ -432,11 +433,7 @@ const CSS = `
 
 function useStackStyle(): void {
   useEffect(() => {
-    if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-    const el = document.createElement('style');
-    el.id = STYLE_ID;
-    el.textContent = CSS;
-    document.head.appendChild(el);
+    injectStyleOnce(STYLE_ID, CSS);
   }, []);
 }
 

@@ -3,6 +3,8 @@ import { useSyncExternalStore } from 'react';
 
 /** How long a short toast stays, as on Android. */
 export const TOAST_SHORT_MS = 2000;
+/** How long a long toast stays. */
+export const TOAST_LONG_MS = 3500;
 
 interface Shown {
   id: number;
@@ -27,15 +29,20 @@ function clearTimer(): void {
 
 /** Shows `message` briefly; a blank message shows nothing. */
 export function toast(message: string | null | undefined): void {
-  show(message, false);
+  show(message, TOAST_SHORT_MS, false);
+}
+
+/** Shows `message` for longer, for texts the customer must read before going on. */
+export function toastLong(message: string | null | undefined): void {
+  show(message, TOAST_LONG_MS, false);
 }
 
 /** Shows `message` briefly in the middle of the screen. */
 export function toastCentred(message: string | null | undefined): void {
-  show(message, true);
+  show(message, TOAST_SHORT_MS, true);
 }
 
-function show(message: string | null | undefined, centred: boolean): void {
+function show(message: string | null | undefined, ms: number, centred: boolean): void {
   if (message === null || message === undefined) return;
   const text = String(message);
   if (text.trim() === '') return;
@@ -45,7 +52,7 @@ function show(message: string | null | undefined, centred: boolean): void {
     timer = null;
     current = null;
     notify();
-  }, TOAST_SHORT_MS);
+  }, ms);
   notify();
 }
 
