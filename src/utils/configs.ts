@@ -75,7 +75,9 @@ export function resolveMapTileUrl(): string {
   if (!['{z}', '{x}', '{y}'].every((p) => raw.includes(p))) {
     throw new Error('The map tile URL needs {z}, {x} and {y}');
   }
-  const url = new URL(raw.replace(/\{([xyz])\}/g, '0'), origin());
-  if (!isAllowedOrigin(url)) throw new Error(`Refused map tile URL ${url.origin}: HTTPS is required`);
-  return new URL(raw, origin()).toString().replace(/%7B([xyz])%7D/g, '{$1}');
+  // Placeholders ({s} a subdomain) filled in only to check where the tiles come from.
+  const probe = new URL(raw.replace(/\{s\}/g, 'a').replace(/\{[xyz]\}/g, '0'), origin());
+  if (!isAllowedOrigin(probe)) throw new Error(`Refused map tile URL ${probe.origin}: HTTPS is required`);
+  if (/^[a-z][a-z0-9+.-]*:/i.test(raw)) return raw;
+  return `${origin()}${raw.startsWith('/') ? '' : '/'}${raw}`;
 }
