@@ -36,7 +36,10 @@ export const MapChooseScreen = observer(function MapChooseScreen() {
   useLayoutEffect(() => {
     BaiduMapSdk.setAgreePrivacy(true);
   }, []);
-  useEffect(() => () => controller.close(), [controller]);
+  useEffect(() => {
+    controller.open();
+    return () => controller.close();
+  }, [controller]);
 
   const onSearchInput = (e: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const el = e.currentTarget;

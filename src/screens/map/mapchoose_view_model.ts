@@ -237,6 +237,11 @@ export class MapController {
     return { ...this.chosenLocation };
   }
 
+  /** The screen is shown (again, where the view is mounted twice). */
+  open(): void {
+    this.closed = false;
+  }
+
   /** The screen has closed: late results are dropped. */
   close(): void {
     this.closed = true;
