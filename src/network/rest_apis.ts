@@ -27,7 +27,7 @@ import * as K from '../utils/constant';
 import { isBlank } from '../utils/string_extensions';
 import { parseReplyOffThread } from './json_off_thread';
 import { LogoutDialogContent } from './logout_dialog';
-import { ApiError, buildHttpResponse, HttpMethod, handleResponse } from './network_utils';
+import { ApiError, buildHttpResponse, HttpMethod, handleResponse, TOKEN_EXPIRED } from './network_utils';
 
 export const PER_PAGE_ITEM = 20;
 export const NOT_VALID_USER = 'You are not a valid User';
@@ -137,8 +137,14 @@ export async function clearPreferences(): Promise<void> {
   await removeKey(K.LOGIN_TYPE);
 }
 
+/**
+ * Tells the backend the token is done with. Nothing waits for it, so a 401 (the token had expired
+ * already) is a failure like any other, not a reason to open the sign-in screen.
+ */
 export async function logoutApi(): Promise<unknown> {
-  return call('logout');
+  const reply = await buildHttpResponse('logout');
+  if (reply.status === 401) throw new ApiError(TOKEN_EXPIRED, 401);
+  return handleResponse(reply);
 }
 
 /** Asks to confirm, then tells the backend and ends the signed-in state on this device. */

@@ -55,6 +55,8 @@ export interface DialogOptions {
   scale?: boolean;
   /** As wide as the screen allows (default true). */
   fullWidth?: boolean;
+  /** A sheet sliding up from the bottom edge, or a panel sliding down from the top. */
+  placement?: 'center' | 'bottom' | 'top';
 }
 
 type Transition = 'slide' | 'fade' | 'none';
