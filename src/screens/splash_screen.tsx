@@ -38,6 +38,9 @@ function screenAfterSplash(): () => Promise<ReactElement> {
   return () => import('./dashboard/dashboard_screen').then((m) => <m.DashboardScreen />);
 }
 
+const opensDashboard = (): boolean =>
+  !getBoolAsync(K.IN_MAINTENANCE_MODE, false) && !getBoolAsync(K.IS_FIRST_TIME, true);
+
 /**
  * Starts loading the code of the screen the splash will lead to, as the preferences stand now, so
  * it is there when the splash's wait ends. Failures show when the splash loads it itself.
@@ -55,6 +58,10 @@ async function startUp(isLive: () => boolean): Promise<void> {
   const shownFor = launchShownAt === undefined ? 0 : Math.max(0, performance.now() - launchShownAt);
   void setStatusBarTransparent(appStore.isDarkMode);
   await appStore.setLanguage(getStringAsync(K.SELECTED_LANGUAGE_CODE, 'zh'));
+  // The home tab's request goes out now; the tab takes its reply when it opens.
+  const homeRequest = opensDashboard()
+    ? import('./dashboard/home_request').then((m) => m.startHomeRequest())
+    : Promise.resolve();
   if (getIntAsync(K.THEME_MODE_INDEX, K.THEME_MODE_LIGHT) === K.THEME_MODE_SYSTEM) {
     void appStore.setDarkMode(isPhoneDark());
   }
@@ -70,7 +77,11 @@ async function startUp(isLive: () => boolean): Promise<void> {
     }
   }
   // The next screen's code loads while the splash waits.
-  const [next] = await Promise.all([nextScreenAfterSplash(), wait(Math.max(0, SPLASH_WAIT_MS - shownFor))]);
+  const [next] = await Promise.all([
+    nextScreenAfterSplash(),
+    wait(Math.max(0, SPLASH_WAIT_MS - shownFor)),
+    homeRequest.catch(() => {}),
+  ]);
   if (isLive()) {
     launchShownAt = undefined;
     navigator.replaceAll(next, { fade: true });
