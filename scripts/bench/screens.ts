@@ -79,7 +79,7 @@ async function searchSample(
     const all = s.page.getByTestId('home-services').getByRole('button', { name: '查看所有' });
     if ((await all.count()) === 0) return 'no link to the search yet';
     await all.click();
-    const box = s.page.getByRole('textbox', { name: SEARCH_BOX });
+    const box = s.page.getByRole('searchbox', { name: SEARCH_BOX });
     try {
       await box.waitFor({ timeout: 20000 });
     } catch {
