@@ -58,10 +58,6 @@ async function startUp(isLive: () => boolean): Promise<void> {
   const shownFor = launchShownAt === undefined ? 0 : Math.max(0, performance.now() - launchShownAt);
   void setStatusBarTransparent(appStore.isDarkMode);
   await appStore.setLanguage(getStringAsync(K.SELECTED_LANGUAGE_CODE, 'zh'));
-  // The home tab's request goes out now; the tab takes its reply when it opens.
-  const homeRequest = opensDashboard()
-    ? import('./dashboard/home_request').then((m) => m.startHomeRequest())
-    : Promise.resolve();
   if (getIntAsync(K.THEME_MODE_INDEX, K.THEME_MODE_LIGHT) === K.THEME_MODE_SYSTEM) {
     void appStore.setDarkMode(isPhoneDark());
   }
@@ -77,11 +73,18 @@ async function startUp(isLive: () => boolean): Promise<void> {
     }
   }
   // The next screen's code loads while the splash waits.
-  const [next] = await Promise.all([
-    nextScreenAfterSplash(),
-    wait(Math.max(0, SPLASH_WAIT_MS - shownFor)),
-    homeRequest.catch(() => {}),
-  ]);
+  const nextScreen = nextScreenAfterSplash();
+  // The home tab's request goes out with the dashboard's code (loading since start-up); the tab
+  // takes its reply when it opens.
+  if (opensDashboard()) {
+    nextScreen
+      .then(() => import('./dashboard/home_request'))
+      .then(
+        (m) => m.startHomeRequest(),
+        () => {},
+      );
+  }
+  const [next] = await Promise.all([nextScreen, wait(Math.max(0, SPLASH_WAIT_MS - shownFor))]);
   if (isLive()) {
     launchShownAt = undefined;
     navigator.replaceAll(next, { fade: true });
