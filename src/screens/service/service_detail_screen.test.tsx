@@ -1,13 +1,18 @@
 import { runInAction } from 'mobx';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../app_globals';
 import { answer, json, sent, setupTestBackend } from '../../network/test_backend';
+import { setImageSourceForTests } from '../../platform/image_cache';
 import { registerRoute } from '../../platform/navigator';
 import { currentToast, renderWithApp, screen, waitFor, within } from '../../testing/render';
 import { discountText } from './component/service_detail_header_component';
 import { ServiceDetailScreen } from './service_detail_screen';
 
 setupTestBackend();
+
+// Pictures straight from their address: the disk cache is not part of these tests.
+beforeEach(() => setImageSourceForTests({ load: async (url) => url }));
+afterEach(() => setImageSourceForTests(null));
 
 const opened = vi.hoisted(() => ({ book: vi.fn() }));
 vi.mock('./book_now', () => ({ bookNow: opened.book }));
@@ -54,7 +59,8 @@ async function show(body: unknown, opts: Parameters<typeof renderWithApp>[1] = {
 
 describe('service detail', () => {
   it('asks once, also when the screen is drawn again', async () => {
-    const r = await show(detail());
+    answer('save-favourite', json({ message: '已加入收藏' }));
+    const r = await show(detail(), { store: { isLoggedIn: true, userId: 7, token: 't' } });
     await r.user.click(screen.getByRole('button', { name: '收藏' }));
     runInAction(() => appStore.setLoading(true));
     r.rerender(<ServiceDetailScreen serviceId={1} />);
