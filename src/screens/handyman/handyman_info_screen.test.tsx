@@ -12,9 +12,9 @@ import { HandymanInfoScreen } from './handyman_info_screen';
 
 setupTestBackend();
 
-// Pictures straight from their address: the disk cache is not part of these tests.
+// Pictures straight from their address: the disk cache is not part of these tests (each test file
+// has modules of its own, so the source is not put back).
 beforeEach(() => setImageSourceForTests({ load: async (url) => url }));
-afterEach(() => setImageSourceForTests(null));
 
 const opened = vi.hoisted(() => ({ book: vi.fn(), search: vi.fn() }));
 vi.mock('../service/book_now', () => ({ bookNow: opened.book }));

@@ -10,9 +10,9 @@ import { ServiceDetailScreen } from './service_detail_screen';
 
 setupTestBackend();
 
-// Pictures straight from their address: the disk cache is not part of these tests.
+// Pictures straight from their address: the disk cache is not part of these tests (each test file
+// has modules of its own, so the source is not put back).
 beforeEach(() => setImageSourceForTests({ load: async (url) => url }));
-afterEach(() => setImageSourceForTests(null));
 
 const opened = vi.hoisted(() => ({ book: vi.fn() }));
 vi.mock('./book_now', () => ({ bookNow: opened.book }));
@@ -158,6 +158,13 @@ describe('packages', () => {
     const sheet = await screen.findByRole('dialog', { name: '推拿+肩颈 组合套餐' });
     expect(within(sheet).getByText('肩颈舒缓调理')).toBeInTheDocument();
     await r.user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // A tap outside the sheet closes it too, without booking.
+    await r.user.click(screen.getByRole('button', { name: 'Buy' }));
+    await screen.findByRole('dialog', { name: '推拿+肩颈 组合套餐' });
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    if (!backdrop) throw new Error('no backdrop');
+    await r.user.click(backdrop);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(opened.book).not.toHaveBeenCalled();
 
