@@ -10,8 +10,8 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   ios: {
+    // Under the transparent status bar, as on Android.
     contentInset: 'never',
-    scrollEnabled: false,
   },
   plugins: {
     // The native launch picture stays until the web launch screen has painted the same splash.

@@ -50,8 +50,9 @@ async function bookSlotService(token: string, extra: Record<string, unknown> = {
       coupon_id: 'XINREN20',
       amount: 198,
       quantity: '2',
-      total_amount: '350.4',
-      taxi_amount: 30,
+      // 198 x 2 less 10 %, the fare there and back (2 x 14), less the ¥20 coupon.
+      total_amount: '364.4',
+      taxi_amount: 28,
       discount: '10',
       booking_address_id: null,
       type: 'service',
@@ -82,7 +83,7 @@ describe('a new customer', () => {
         booking_id: id,
         customer_id: 0,
         discount: 10,
-        total_amount: 350.4,
+        total_amount: 364.4,
         datetime: '2024-05-15 10:31:00',
         txn_id: null,
         payment_status: 'pending',
@@ -159,7 +160,10 @@ describe('a new customer', () => {
           is_featured: '1',
           package_type: 'multiple',
         },
+        amount: 288,
+        quantity: '1',
         total_amount: '288',
+        coupon_id: '',
       },
     ],
     [
@@ -171,6 +175,10 @@ describe('a new customer', () => {
         booking_date: undefined,
         booking_day: undefined,
         coupon_id: '',
+        // 168 x 2 less 15 %, and the fare.
+        amount: 168,
+        discount: '15',
+        total_amount: '313.6',
       },
     ],
   ])('books %s, and the reply reads', async (_, change) => {
@@ -413,7 +421,8 @@ describe('status moves', () => {
         booking_id: b.id,
         customer_id: 0,
         discount: 0,
-        total_amount: 100,
+        // What the seeded booking owes: 168 x 2 less 15 %, and a fare of 36.
+        total_amount: 321.6,
         datetime: '2024-05-15 10:40:00',
         txn_id: null,
         payment_status: 'pending',
@@ -504,6 +513,38 @@ describe('bad input', () => {
     expect((await be.app.request('/uploads/%E0%A4%A')).status).toBe(404);
   });
 
+  it.each([
+    ['a state of another country', { country_id: '2', state_id: '1', city_id: '1' }, '省份不属于所选国家'],
+    ['a city of another state', { country_id: '1', state_id: '1', city_id: '41' }, '城市不属于所选省份'],
+    ['an unknown country', { country_id: '9', state_id: '0', city_id: '0' }, '国家不存在'],
+  ])('the profile refuses %s', async (_name, place, text) => {
+    const token = await be.login();
+    const form = new FormData();
+    for (const [k, v] of Object.entries({ ...place, address: '地址' })) form.append(k, v);
+    const r = await be.send('POST', 'update-profile', { body: form, token });
+    expectFailure(r, 422);
+    expect(msg(r)).toBe(text);
+  });
+
+  it('the profile takes a country alone, or its own state and city', async () => {
+    const token = await be.login();
+    for (const [country, state, city] of [
+      ['2', '0', '0'],
+      ['2', '5', '41'],
+    ]) {
+      const form = new FormData();
+      form.append('country_id', country as string);
+      form.append('state_id', state as string);
+      form.append('city_id', city as string);
+      const r = await be.send('POST', 'update-profile', { body: form, token });
+      expect(r.status, r.text).toBe(200);
+      const u = LoginResponse.fromJson(r.json).data;
+      expect([u?.countryId ?? 0, u?.stateId ?? 0, u?.cityId ?? 0]).toEqual(
+        [country, state, city].map(Number),
+      );
+    }
+  });
+
   it('an unexpected error answers 500 with a message and no stack', async () => {
     be.db.exec('DROP TABLE sliders');
     const r = await be.get('dashboard-detail');
@@ -530,11 +571,14 @@ it('bookings survive a restart of the server', async () => {
 });
 
 it('serves the pages the app links to', async () => {
-  for (const p of ['privacy-policy', 'term-condition', 'help-support']) {
+  for (const p of ['privacy-policy', 'term-condition', 'help-support', 'technician-app']) {
     const r = await be.app.request(`/pages/${p}/`);
     expect(r.status).toBe(200);
     expect(await r.text()).toContain('<h1>');
   }
+  const links = (await be.get('dashboard-detail')).json as { app_download: Record<string, string> };
+  expect(links.app_download.provider_playstore_url).toBe('http://127.0.0.1/pages/technician-app/');
+  expect(links.app_download.provider_appstore_url).toBe('http://127.0.0.1/pages/technician-app/');
 });
 
 describe('development routes', () => {
@@ -547,11 +591,21 @@ describe('development routes', () => {
     expect(count()).toBe(before);
   });
 
+  it("revoking a customer's tokens by phone turns their next request into a 401", async () => {
+    const token = await be.login();
+    expect((await be.get('useraddress-list', token)).status).toBe(200);
+    const r = await be.post('/dev/revoke-tokens', { phone: DEMO.phone });
+    expect(r.status).toBe(200);
+    expect((await be.get('useraddress-list', token)).status).toBe(401);
+    expect((await be.get('useraddress-list', await be.login())).status).toBe(200);
+  });
+
   it('are absent unless asked for', async () => {
     const app = createApp({ db: be.db, distDir: null, dataDir: be.dataDir });
     expect((await app.request('/dev/reset', { method: 'POST' })).status).toBe(404);
     expect(
       (await app.request('/dev/bookings/1/status', { method: 'POST', body: '{"status":"accept"}' })).status,
     ).toBe(404);
+    expect((await app.request('/dev/revoke-tokens', { method: 'POST', body: '{}' })).status).toBe(404);
   });
 });

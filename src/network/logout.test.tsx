@@ -3,8 +3,8 @@ import { appStore } from '../app_globals';
 import { registerRoute } from '../platform/navigator';
 import { setNetworkAvailableForTests } from '../platform/network_status';
 import { act, navigatorStack, renderWithApp, screen, waitFor } from '../testing/render';
+import { answer, json, sent, server } from '../testing/test_backend';
 import { logout } from './rest_apis';
-import { answer, json, sent, server } from './test_backend';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -40,6 +40,21 @@ describe('logout', () => {
     expect(appStore.isLoading).toBe(false);
     await waitFor(() => expect(navigatorStack()).toHaveLength(1));
     expect(await screen.findByText('dashboard home')).toBeInTheDocument();
+  });
+
+  it('a 401 to the sign-out opens no sign-in screen and still ends signed out on the dashboard', async () => {
+    setNetworkAvailableForTests(true);
+    registerRoute('signIn', () => createElement('p', null, 'sign-in screen'));
+    answer('logout', json({ message: 'Unauthenticated.' }, 401));
+    const { user, done } = await openDialog();
+    await user.click(screen.getByRole('button', { name: '是' }));
+    await act(done);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(sent).toHaveLength(1);
+    expect(appStore.isLoggedIn).toBe(false);
+    expect(screen.queryByText('sign-in screen')).toBeNull();
+    expect(await screen.findByText('dashboard home')).toBeInTheDocument();
+    expect(navigatorStack()).toHaveLength(1);
   });
 
   it('keeps the user signed in without a network', async () => {

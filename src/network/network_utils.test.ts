@@ -5,6 +5,7 @@ import { language } from '../locale/current_language';
 import { EVENT_TOKEN_STREAM, liveStream } from '../platform/event_bus';
 import { navigator, registerRoute } from '../platform/navigator';
 import { setNetworkAvailableForTests } from '../platform/network_status';
+import { answer, base, bytes, json, lastSent, sent, setupTestBackend, signIn } from '../testing/test_backend';
 import {
   buildBaseUrl,
   buildHeaderTokens,
@@ -16,7 +17,6 @@ import {
   setRequestTimeoutMs,
 } from './network_utils';
 import { getWishlist } from './rest_apis';
-import { answer, base, bytes, json, lastSent, sent, setupTestBackend, signIn } from './test_backend';
 
 setupTestBackend();
 
@@ -111,6 +111,23 @@ describe('reply status', () => {
     await expect(request('x')).rejects.toThrow(
       expect.objectContaining({ message: 'Phone already taken', status: 422 }),
     );
+  });
+
+  it.each([
+    ['deeply nested tags', `订单已满${'<i>'.repeat(100_000)}${'</i>'.repeat(100_000)}`, '订单已满'],
+    [
+      'a long readable text',
+      `<p>${'很长的说明'.repeat(1_000)}</p>`,
+      '很长的说明'.repeat(1_000).slice(0, 997),
+    ],
+  ])('cuts a failure message of %s to a sane length before its tags are stripped', async (_, text, shown) => {
+    expect(text.length).toBeGreaterThan(5_000);
+    const failure = reply(422, JSON.stringify({ message: text }), 'application/json; charset=utf-8');
+    // The first parse sets up the HTML parser; that is not the message's cost.
+    await handleResponse(reply(422, '{"message":"<b>x</b>"}')).catch(() => {});
+    const started = performance.now();
+    await expect(handleResponse(failure)).rejects.toThrow(expect.objectContaining({ message: shown }));
+    expect(performance.now() - started).toBeLessThan(1_000);
   });
 
   it.each([

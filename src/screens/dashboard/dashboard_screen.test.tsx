@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../app_globals';
-import { answer, json, sent, setupTestBackend } from '../../network/test_backend';
 import { setClock } from '../../platform/clock';
 import { EVENT_STREAM_UPDATE_DASHBOARD, liveStream } from '../../platform/event_bus';
 import { FakeGeolocation, setGeolocation } from '../../platform/geolocation';
 import { act, currentToast, pressBack, renderWithApp, screen, waitFor } from '../../testing/render';
+import { answer, json, sent, setupTestBackend } from '../../testing/test_backend';
 import { DashboardScreen, resetBackPressForTests } from './dashboard_screen';
 
 setupTestBackend();
@@ -71,7 +71,9 @@ describe('DashboardScreen', () => {
     answer('dashboard-detail', json(reply));
     await renderWithApp(<DashboardScreen redirectToBooking />);
     expect(screen.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('heading', { name: '登录' })).toBeInTheDocument();
+    // The sign-in screen's code loads on demand.
+    expect(await screen.findByTestId('sign-in-screen', {}, { timeout: 10000 })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '欢迎回来!' })).toBeInTheDocument();
     expect(dashboardCalls()).toBe(0);
   });
 
