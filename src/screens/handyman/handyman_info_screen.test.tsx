@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../app_globals';
 import { ServiceDetailResponse } from '../../model/service_detail_response';
 import { Attachments } from '../../model/user_data_model';
-import { answer, json, sent, setupTestBackend } from '../../network/test_backend';
 import { setImageSourceForTests } from '../../platform/image_cache';
 import { registerRoute } from '../../platform/navigator';
 import { renderWithApp, screen, topScreen, waitFor, within } from '../../testing/render';
+import { answer, json, sent, setupTestBackend } from '../../testing/test_backend';
 import { SliderPhotosComponent } from './component/slider_photos_component';
 import { HandymanInfoScreen } from './handyman_info_screen';
 
@@ -67,7 +67,7 @@ describe('technician detail', () => {
   });
 
   it('marks only verified documents; a document opens its picture', async () => {
-    registerRoute('document', (a) => <h1>{String((a?.document as { name?: string }).name)}</h1>);
+    registerRoute('document', (a) => <h1>{String((a?.document as { name?: string } | undefined)?.name)}</h1>);
     answer('user-detail', json(detail()));
     const { user } = await renderWithApp(<HandymanInfoScreen handymanId={3} />);
     await screen.findByText('健康证');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { answer, json, sent, setupTestBackend } from '../../network/test_backend';
 import { currentToast, fireEvent, renderWithApp, screen, waitFor, within } from '../../testing/render';
+import { answer, json, sent, setupTestBackend } from '../../testing/test_backend';
 import { FavouriteServiceScreen } from './favourite_service_screen';
 
 setupTestBackend();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { filterStore } from '../../app_globals';
 import { UserData } from '../../model/user_data_model';
-import { answer, json, sent, setupTestBackend } from '../../network/test_backend';
 import { currentToast, fireEvent, renderWithApp, screen, waitFor } from '../../testing/render';
+import { answer, json, sent, setupTestBackend } from '../../testing/test_backend';
 import { SearchListScreen } from './search_list_screen';
 
 setupTestBackend();

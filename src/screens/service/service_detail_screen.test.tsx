@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../app_globals';
-import { answer, json, sent, setupTestBackend } from '../../network/test_backend';
 import { setImageSourceForTests } from '../../platform/image_cache';
 import { registerRoute } from '../../platform/navigator';
 import { currentToast, renderWithApp, screen, waitFor, within } from '../../testing/render';
+import { answer, json, sent, setupTestBackend } from '../../testing/test_backend';
 import { discountText } from './component/service_detail_header_component';
 import { ServiceDetailScreen } from './service_detail_screen';
 
