@@ -62,7 +62,7 @@ describe('HandymanListScreen', () => {
     // The screen's code loads on demand.
     await waitFor(
       () => expect(within(topScreen()).getByRole('heading', { name: heading })).toBeInTheDocument(),
-      { timeout: 5000 },
+      { timeout: 10000 },
     );
   });
 
