@@ -125,6 +125,85 @@ test('distance: none while location is refused, a few km at the city centre', as
   await context.close();
 });
 
+test('dark and right-to-left: the discovery screens as a customer sees them', async () => {
+  const { context, page, errors } = await phonePage(s.browser, { colorScheme: 'dark' });
+  await page.goto(s.backend.url);
+  await page.getByTestId('splash-screen').waitFor();
+  await setPrefs(page, { IsFirstTime: false, theme_mode_index: 1 });
+  await signInDemo(page, s.backend.url);
+  await page.reload();
+  await waitForHome(page);
+  await answerConsentIfShown(page, '不同意');
+
+  await page.getByTestId('home-services').getByRole('button', { name: '查看所有' }).click();
+  await page.getByTestId('search-list').getByTestId('service-row-card').first().waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'discovery-search-dark');
+  await page.getByTestId('search-list').getByRole('button', { name: '全身经络推拿' }).click();
+  const detail = page.getByTestId('service-detail');
+  await detail.getByText('(9.0 折)').waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'discovery-service-detail-dark');
+  await detail.getByRole('button', { name: 'Buy' }).click();
+  await page.getByRole('button', { name: '立即预定' }).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'discovery-package-sheet-dark');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: '立即预定' }).waitFor({ state: 'detached' });
+  await detail.getByRole('button', { name: '相册 +3' }).click();
+  await page.getByRole('heading', { name: '相册 - 全身经络推拿' }).waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'discovery-gallery-dark');
+  await page.getByTestId('gallery').getByRole('button', { name: '图片 2' }).click();
+  await page.getByTestId('zoom-image').locator('img').first().waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'discovery-zoom-dark');
+  // Zoom, gallery, detail, search.
+  for (let i = 0; i < 4; i++) {
+    await page.goBack();
+    await page.waitForTimeout(500);
+  }
+
+  await page.evaluate(() =>
+    (
+      window as unknown as { __velnoraTest: { openFavourites(): Promise<void> } }
+    ).__velnoraTest.openFavourites(),
+  );
+  await page.getByTestId('service-grid-card').first().waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'discovery-favourites-dark');
+  await page.goBack();
+  await page.waitForTimeout(500);
+
+  await page.getByRole('tab', { name: '技师' }).click();
+  await page.getByRole('button', { name: '李静' }).click();
+  await page.getByTestId('review').first().waitFor();
+  await page.waitForTimeout(900);
+  await screenshot(page, 'discovery-technician-dark');
+  await page.getByRole('button', { name: '查看所有' }).click();
+  await page.getByTestId('rating-list').waitFor();
+  await page.waitForTimeout(1200);
+  await screenshot(page, 'discovery-reviews-dark');
+  assert.deepEqual(errors, []);
+  await context.close();
+
+  const rtl = await phonePage(s.browser, { locale: 'ar' });
+  await rtl.page.goto(s.backend.url);
+  await rtl.page.getByTestId('splash-screen').waitFor();
+  await setPrefs(rtl.page, { IsFirstTime: false, selected_language_code: 'ar' });
+  await rtl.page.reload();
+  await rtl.page.getByTestId('home-services').waitFor({ timeout: 15000 });
+  await answerConsentIfShown(rtl.page, '不同意');
+  await rtl.page.getByTestId('home-services').getByRole('button', { name: '全身经络推拿' }).click();
+  await rtl.page.getByTestId('service-detail-header').waitFor();
+  assert.equal(await rtl.page.evaluate(() => document.documentElement.dir || document.body.dir), 'rtl');
+  await rtl.page.getByText('(10% ').waitFor();
+  await rtl.page.waitForTimeout(600);
+  await screenshot(rtl.page, 'discovery-service-detail-ar');
+  assert.deepEqual(rtl.errors, []);
+  await rtl.context.close();
+});
+
 // Last: it stops and restarts the backend and tops the catalogue up.
 test('topped-up catalogue: a failed second page keeps the list; back up, the end loads it once', async () => {
   const res = await fetch(`${s.backend.url}/dev/reset`, {
@@ -174,82 +253,4 @@ test('topped-up catalogue: a failed second page keeps the list; back up, the end
   assert.deepEqual(pages.slice(before), ['2']);
   assert.deepEqual(pages.slice(0, before), ['1', '2']);
   await context.close();
-});
-
-test('dark and right-to-left: the discovery screens as a customer sees them', async () => {
-  const { context, page, errors } = await phonePage(s.browser, { colorScheme: 'dark' });
-  await page.goto(s.backend.url);
-  await page.getByTestId('splash-screen').waitFor();
-  await setPrefs(page, { IsFirstTime: false, theme_mode_index: 1 });
-  await signInDemo(page, s.backend.url);
-  await page.reload();
-  await waitForHome(page);
-  await answerConsentIfShown(page, '不同意');
-
-  await page.getByTestId('home-services').getByRole('button', { name: '查看所有' }).click();
-  await page.getByTestId('search-list').getByTestId('service-row-card').first().waitFor();
-  await page.waitForTimeout(600);
-  await screenshot(page, 'discovery-search-dark');
-  await page.getByTestId('search-list').getByRole('button', { name: '全身经络推拿' }).click();
-  const detail = page.getByTestId('service-detail');
-  await detail.getByText('(9.0 折)').waitFor();
-  await page.waitForTimeout(600);
-  await screenshot(page, 'discovery-service-detail-dark');
-  await detail.getByRole('button', { name: 'Buy' }).click();
-  await page.getByRole('button', { name: '立即预定' }).waitFor();
-  await page.waitForTimeout(400);
-  await screenshot(page, 'discovery-package-sheet-dark');
-  await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: '立即预定' }).waitFor({ state: 'detached' });
-  await detail.getByRole('button', { name: '相册 +3' }).click();
-  await page.getByRole('heading', { name: '相册 - 全身经络推拿' }).waitFor();
-  await page.waitForTimeout(800);
-  await screenshot(page, 'discovery-gallery-dark');
-  await page.getByTestId('gallery').getByRole('button', { name: '图片 2' }).click();
-  await page.getByTestId('zoom-image').locator('img').first().waitFor();
-  await page.waitForTimeout(800);
-  await screenshot(page, 'discovery-zoom-dark');
-  for (let i = 0; i < 3; i++) {
-    await page.goBack();
-    await page.waitForTimeout(500);
-  }
-
-  await page.evaluate(() =>
-    (
-      window as unknown as { __velnoraTest: { openFavourites(): Promise<void> } }
-    ).__velnoraTest.openFavourites(),
-  );
-  await page.getByTestId('service-grid-card').first().waitFor();
-  await page.waitForTimeout(800);
-  await screenshot(page, 'discovery-favourites-dark');
-  await page.goBack();
-  await page.waitForTimeout(500);
-
-  await page.getByRole('tab', { name: '技师' }).click();
-  await page.getByRole('button', { name: '李静' }).click();
-  await page.getByTestId('review').first().waitFor();
-  await page.waitForTimeout(900);
-  await screenshot(page, 'discovery-technician-dark');
-  await page.getByRole('button', { name: '查看所有' }).click();
-  await page.getByTestId('rating-list').waitFor();
-  await page.waitForTimeout(1200);
-  await screenshot(page, 'discovery-reviews-dark');
-  assert.deepEqual(errors, []);
-  await context.close();
-
-  const rtl = await phonePage(s.browser, { locale: 'ar' });
-  await rtl.page.goto(s.backend.url);
-  await rtl.page.getByTestId('splash-screen').waitFor();
-  await setPrefs(rtl.page, { IsFirstTime: false, selected_language_code: 'ar' });
-  await rtl.page.reload();
-  await rtl.page.getByTestId('home-services').waitFor({ timeout: 15000 });
-  await answerConsentIfShown(rtl.page, '不同意');
-  await rtl.page.getByTestId('home-services').getByRole('button', { name: '全身经络推拿' }).click();
-  await rtl.page.getByTestId('service-detail-header').waitFor();
-  assert.equal(await rtl.page.evaluate(() => document.documentElement.dir || document.body.dir), 'rtl');
-  await rtl.page.getByText('(10% ').waitFor();
-  await rtl.page.waitForTimeout(600);
-  await screenshot(rtl.page, 'discovery-service-detail-ar');
-  assert.deepEqual(rtl.errors, []);
-  await rtl.context.close();
 });
