@@ -22,6 +22,10 @@ import { DashboardFragment } from './fragment/dashboard_fragment';
 
 const SignInScreen = lazy(() => import('../auth/sign_in_screen').then((m) => ({ default: m.SignInScreen })));
 
+const ProfileFragment = lazy(() =>
+  import('./fragment/profile_fragment').then((m) => ({ default: m.ProfileFragment })),
+);
+
 export const BACK_PRESS_WINDOW_MS = 2000;
 export const UPDATE_CHECK_DELAY_MS = 3000;
 
@@ -80,7 +84,11 @@ function tabBody(index: number): ReactElement {
     case 2:
       return <BookingTab />;
     case 3:
-      return <PlaceholderScreen title={language.profile} asTab />;
+      return (
+        <Suspense fallback={null}>
+          <ProfileFragment />
+        </Suspense>
+      );
     default:
       return <DashboardFragment />;
   }
