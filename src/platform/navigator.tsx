@@ -322,12 +322,15 @@ function useHistoryBack(): void {
   useEffect(() => {
     if (typeof window === 'undefined' || !window.history) return;
     let guard = false;
+    // Backs of our own whose popstate has not come yet. History moves asynchronously: a push made
+    // before such a back lands would be undone by it, so syncing waits for it.
     let ignore = 0;
     const wantGuard = () => {
       const top = entries[entries.length - 1];
       return entries.length > 1 || (top !== undefined && top.backHandlers.length > 0);
     };
     const sync = () => {
+      if (ignore > 0) return;
       const want = wantGuard();
       if (want && !guard) {
         window.history.pushState({ velnoraBack: true }, '');
@@ -341,6 +344,7 @@ function useHistoryBack(): void {
     const onPop = () => {
       if (ignore > 0) {
         ignore--;
+        sync();
         return;
       }
       if (!guard) return;
