@@ -446,6 +446,9 @@ test('profile editing: places saved as shown, a gallery picture reaches the prof
       (i) => (i as HTMLImageElement).src.length > 0 && !(i as HTMLImageElement).src.includes('no_photo'),
     ),
   );
+  await page.getByTestId('profile-fragment').evaluate((el) => {
+    for (const n of el.querySelectorAll('*')) n.scrollTop = 0;
+  });
   await shot(page, 'account-profile-signed-in-light');
   assert.deepEqual(unexpected(errors), []);
   await context.close();
