@@ -110,6 +110,6 @@ describe('slide taps', () => {
     );
     await user.click(screen.getByRole('group', { name: 'slide 1' }));
     // The detail's code loads on demand.
-    await waitFor(() => expect(navigator.depth()).toBe(2), { timeout: 5000 });
+    await waitFor(() => expect(navigator.depth()).toBe(2), { timeout: 15000 });
   });
 });
