@@ -55,6 +55,8 @@ export interface DialogOptions {
   scale?: boolean;
   /** As wide as the screen allows (default true). */
   fullWidth?: boolean;
+  /** Asked before a tap outside or Escape closes the dialog; false keeps it open. */
+  canDismiss?: () => boolean;
   /** A sheet sliding up from the bottom edge, or a panel sliding down from the top. */
   placement?: 'center' | 'bottom' | 'top';
 }
@@ -322,14 +324,13 @@ function useHistoryBack(): void {
   useEffect(() => {
     if (typeof window === 'undefined' || !window.history) return;
     let guard = false;
-    // Backs of our own whose popstate has not come yet. History moves asynchronously: a push made
-    // before such a back lands would be undone by it, so syncing waits for it.
     let ignore = 0;
     const wantGuard = () => {
       const top = entries[entries.length - 1];
       return entries.length > 1 || (top !== undefined && top.backHandlers.length > 0);
     };
     const sync = () => {
+      // A back of ours is still on its way: its popstate syncs again once the history has moved.
       if (ignore > 0) return;
       const want = wantGuard();
       if (want && !guard) {
