@@ -16,7 +16,6 @@ import { argbToCss, primaryColor, withAlpha } from '../../utils/colors';
 import { showForceUpdateDialog } from '../../utils/common/session_helpers';
 import * as K from '../../utils/constant';
 import { HandymanListScreen } from '../handyman/handyman_list_screen';
-import { PlaceholderScreen } from '../placeholder_screen';
 import { BOTTOM_BAR_HEIGHT_PX } from './bottom_bar';
 import { BookingFragment } from './fragment/booking_fragment';
 import { DashboardFragment } from './fragment/dashboard_fragment';
