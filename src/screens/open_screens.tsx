@@ -7,8 +7,19 @@ import type { UserData } from '../model/user_data_model';
 import { navigator } from '../platform/navigator';
 import { PlaceholderScreen } from './placeholder_screen';
 
-export function openNotificationScreen(): Promise<unknown> {
-  return navigator.push(<PlaceholderScreen title="通知" />);
+export async function openNotificationScreen(): Promise<unknown> {
+  const { NotificationScreen } = await import('./notification/notification_screen');
+  return navigator.push(<NotificationScreen />);
+}
+
+/** The customer's own service reviews (the profile tab's "my reviews" row). */
+export async function openCustomerRatingScreen(): Promise<unknown> {
+  const { CustomerRatingScreen } = await import('./review/customer_rating_screen');
+  return navigator.push(<CustomerRatingScreen />);
+}
+
+export function openBookingDetail(bookingId: number): Promise<unknown> {
+  return navigator.push(<PlaceholderScreen title="订单详情" lines={[`#${bookingId}`]} />);
 }
 
 export async function openServiceDetail(
