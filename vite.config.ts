@@ -1,10 +1,12 @@
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8787';
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
   server: {
     proxy: {
@@ -22,4 +24,4 @@ export default defineConfig({
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     testTimeout: 20000,
   },
-});
+}));

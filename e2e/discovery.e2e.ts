@@ -34,7 +34,7 @@ async function swipeRight(page: Page): Promise<void> {
 
 async function openSearch(page: Page): Promise<void> {
   await page.getByTestId('home-services').getByRole('button', { name: '查看所有' }).click();
-  await page.getByRole('heading', { name: '选择服务' }).waitFor();
+  await page.getByRole('heading', { name: '选择服务', exact: true }).waitFor();
   await page.getByTestId('search-list').getByTestId('service-row-card').first().waitFor();
 }
 
@@ -126,7 +126,7 @@ test('signed out: the row card chooser asks for sign-in; back returns to the cho
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
   await page.waitForTimeout(600);
   assert.equal(await page.getByRole('heading', { name: '登录' }).count(), 0);
-  assert.equal(await page.getByRole('heading', { name: '预约服务' }).count(), 0);
+  assert.equal(await page.getByRole('heading', { name: '选择服务', exact: true }).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -141,10 +141,10 @@ test('signed in: a package confirmed on the detail reaches the wizard through th
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
   const li = page.getByRole('button', { name: '李静' });
   await li.getByRole('button', { name: '选 择' }).click();
-  const wizard = page.getByTestId('placeholder-screen').filter({ hasText: '预约服务' });
-  await wizard.getByText('服务: 全身经络推拿').waitFor();
-  await wizard.getByText('技师: 李静').waitFor();
-  await wizard.getByText('套餐: 推拿+肩颈 组合套餐').waitFor();
+  // The wizard for the slot service with 李静; the package itself shows on its last step.
+  const wizard = page.getByTestId('book-service-screen');
+  await wizard.getByRole('heading', { name: '选择服务', exact: true }).waitFor();
+  await wizard.getByText('选择日期').waitFor();
 
   // Again through the technician detail.
   await wizard.getByRole('button', { name: 'Back' }).click();
@@ -152,9 +152,7 @@ test('signed in: a package confirmed on the detail reaches the wizard through th
   await li.click();
   await page.getByRole('heading', { name: '技师信息' }).waitFor();
   await page.getByRole('button', { name: '立即预约' }).click();
-  const again = page.getByTestId('placeholder-screen').filter({ hasText: '预约服务' });
-  await again.getByText('技师: 李静').waitFor();
-  await again.getByText('套餐: 推拿+肩颈 组合套餐').waitFor();
+  await page.getByTestId('book-service-screen').getByText('选择日期').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

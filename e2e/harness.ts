@@ -119,7 +119,7 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page that fails the test on any console error. */
+/** A phone-sized page that fails the test on any console error, content-policy violations included. */
 export async function phonePage(
   browser: Browser,
   opts: { colorScheme?: 'light' | 'dark'; locale?: string } = {},
@@ -131,6 +131,12 @@ export async function phonePage(
     hasTouch: true,
     colorScheme: opts.colorScheme ?? 'light',
     locale: opts.locale ?? 'zh-CN',
+  });
+  // Chromium logs most refusals itself; this names the directive for every one, from any frame.
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(`Content security policy violation: ${e.effectiveDirective} refused ${e.blockedURI}`);
+    });
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -6,12 +6,14 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { type ApiKit, PHONE, type Row } from './api_kit';
 import {
+  AttemptLimit,
   bearer,
   consumePhoneCode,
   hashPassword,
   issuePhoneCode,
   issueToken,
   requireUser,
+  revokeOtherTokens,
   revokeToken,
   verifyPassword,
 } from './auth';
@@ -37,22 +39,41 @@ const MAX_UPLOAD = 5 * 1024 * 1024;
 export function accountRoutes({ ctx, db, now, view, message, userRow }: ApiKit): Hono {
   const api = new Hono();
 
+  // Failed sign-ins and phone-code checks, per phone.
+  const signIns = new AttemptLimit();
+  const codeChecks = new AttemptLimit();
+  const nowMs = () => now().getTime();
+
   api.post('login', async (c) => {
     const body = await jsonBody(c);
     const phone = reqStr(body, 'phone', '手机号码', 32);
     const password = reqStr(body, 'password', '密码', 200);
-    const u = db
-      .prepare("SELECT * FROM users WHERE phone = ? AND user_type = 'user' AND status = 1")
-      .get(phone) as Row | undefined;
-    if (!u || !verifyPassword(password, u.password_hash as string | null)) {
+    const find = () =>
+      db.prepare("SELECT * FROM users WHERE phone = ? AND user_type = 'user' AND status = 1").get(phone) as
+        | Row
+        | undefined;
+    let temporary = false;
+    const ok = await signIns.attempt(phone, nowMs, async () => {
+      const found = find();
+      if (!found) {
+        await verifyPassword(password, null);
+        return false;
+      }
+      if (await verifyPassword(password, found.password_hash as string | null)) return true;
       // A temporary password from "forgot-password" works once and becomes the password.
-      if (!u || !consumePhoneCode(db, phone, 'reset', password, now().getTime()))
-        throw bad('手机号码或密码不正确');
-      db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
-        hashPassword(password),
-        formatDateTime(now()),
-        u.id,
-      );
+      temporary = consumePhoneCode(db, phone, 'reset', password, nowMs());
+      return temporary;
+    });
+    const u = ok ? find() : undefined;
+    if (!u) throw bad('手机号码或密码不正确');
+    if (temporary) {
+      const hash = await hashPassword(password);
+      const ts = formatDateTime(now());
+      db.transaction(() => {
+        db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(hash, ts, u.id);
+        // Whoever held the account before the reset is signed out.
+        revokeOtherTokens(db, Number(u.id), null, ts);
+      })();
     }
     const token = issueToken(db, Number(u.id), formatDateTime(now()));
     return reply(c, {
@@ -85,9 +106,15 @@ export function accountRoutes({ ctx, db, now, view, message, userRow }: ApiKit):
     const userType = optStr(body, 'user_type', 20);
     if (userType !== undefined && userType !== '' && userType !== 'user') throw bad('只能注册顾客账户');
     const code = (optStr(body, 'otpCode', 12) ?? '').trim();
-    if (!(code === '' && ctx.testMode) && !consumePhoneCode(db, phone, 'register', code, now().getTime())) {
-      throw bad(code === '' ? '请填写手机验证码' : '验证码不正确或已过期');
+    if (!(code === '' && ctx.testMode)) {
+      if (code === '') throw bad('请填写手机验证码');
+      const ok = await codeChecks.attempt(phone, nowMs, () =>
+        consumePhoneCode(db, phone, 'register', code, nowMs()),
+      );
+      if (!ok) throw bad('验证码不正确或已过期');
     }
+    if (phoneTaken(phone)) throw bad('该手机号码已注册');
+    const passwordHash = await hashPassword(password);
     if (phoneTaken(phone)) throw bad('该手机号码已注册');
     const ts = formatDateTime(now());
     const id = Number(
@@ -96,7 +123,7 @@ export function accountRoutes({ ctx, db, now, view, message, userRow }: ApiKit):
           `INSERT INTO users (user_type, display_name, phone, password_hash, status, created_at, updated_at)
            VALUES ('user', ?, ?, ?, 1, ?, ?)`,
         )
-        .run(name, phone, hashPassword(password), ts, ts).lastInsertRowid,
+        .run(name, phone, passwordHash, ts, ts).lastInsertRowid,
     );
     const token = issueToken(db, id, ts);
     return reply(c, {
@@ -127,13 +154,15 @@ export function accountRoutes({ ctx, db, now, view, message, userRow }: ApiKit):
     const newPassword = reqStr(body, 'new_password', '新密码', 200);
     if (newPassword.length < 6) throw bad('密码至少需要 6 个字符');
     const u = userRow(me);
-    if (!verifyPassword(oldPassword, u.password_hash as string)) throw bad('旧密码不正确');
+    if (!(await verifyPassword(oldPassword, u.password_hash as string))) throw bad('旧密码不正确');
     if (oldPassword === newPassword) throw bad('新密码不能与旧密码相同');
-    db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
-      hashPassword(newPassword),
-      formatDateTime(now()),
-      me,
-    );
+    const hash = await hashPassword(newPassword);
+    const ts = formatDateTime(now());
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(hash, ts, me);
+      // Every other device signs in again; the one that made the change goes on.
+      revokeOtherTokens(db, me, bearer(c), ts);
+    })();
     return message(c, '密码修改成功');
   });
 

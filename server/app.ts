@@ -4,6 +4,12 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { type Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
+import {
+  contentSecurityPolicy,
+  HEADER_ONLY_DIRECTIVES,
+  PAGE_HEADERS,
+  policyOfPage,
+} from '../scripts/content_security_policy';
 import { createApi } from './api';
 import { markPaid, technicianMove } from './bookings';
 import type { ServerContext } from './context';
@@ -23,6 +29,16 @@ const TYPES: Record<string, string> = {
   '.webp': 'image/webp',
 };
 
+/** The plain pages hold their own style and nothing else. */
+const PLAIN_PAGE_POLICY = `default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; ${HEADER_ONLY_DIRECTIVES}`;
+
+/** The policy the build wrote into the app's page; without a build, the policy for the default settings. */
+function pagePolicy(distDir: string | null): string {
+  const page = distDir ? path.join(distDir, 'index.html') : null;
+  const html = page && fs.existsSync(page) ? fs.readFileSync(page, 'utf8') : '';
+  return policyOfPage(html) ?? contentSecurityPolicy({});
+}
+
 export function createApp(ctx: ServerContext): Hono {
   const app = new Hono();
   const now = () => ctx.now?.() ?? new Date();
@@ -31,6 +47,17 @@ export function createApp(ctx: ServerContext): Hono {
     if (err instanceof ApiError) return reply(c, { message: err.message }, err.status);
     ctx.log?.(`Unexpected error on ${c.req.method} ${c.req.path}: ${err.stack ?? err}`);
     return reply(c, { message: '服务器开小差了，请稍后再试' }, 500);
+  });
+
+  // Every answer: no type sniffing. The app's page: its build's policy, plus what only a header can say.
+  const appPolicy = `${pagePolicy(ctx.distDir)}; ${HEADER_ONLY_DIRECTIVES}`;
+  app.use('*', async (c, next) => {
+    await next();
+    c.header('x-content-type-options', PAGE_HEADERS['x-content-type-options']);
+    const type = c.res.headers.get('content-type') ?? '';
+    if (!type.startsWith('text/html')) return;
+    for (const [k, v] of Object.entries(PAGE_HEADERS)) c.header(k, v);
+    if (!c.res.headers.has('content-security-policy')) c.header('content-security-policy', appPolicy);
   });
 
   // Bearer tokens, no cookies: any origin may call (the phone shells run on their own origins).
@@ -50,7 +77,7 @@ export function createApp(ctx: ServerContext): Hono {
   app.get('/pages/:name{[a-z-]+}/', (c) => {
     const html = pageHtml(c.req.param('name'));
     if (!html) return c.text('Not found', 404);
-    return c.html(html);
+    return c.html(html, 200, { 'content-security-policy': PLAIN_PAGE_POLICY });
   });
   app.get('/pages/:name{[a-z-]+}', (c) => c.redirect(`/pages/${c.req.param('name')}/`, 301));
 

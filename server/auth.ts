@@ -6,23 +6,88 @@ import { ApiError } from './http';
 
 const KEY_LEN = 32;
 
-export function hashPassword(password: string): string {
+const scrypt = (password: string, salt: Buffer | string, len: number) =>
+  new Promise<Buffer>((resolve, reject) =>
+    crypto.scrypt(password, salt, len, (err, key) => (err ? reject(err) : resolve(key))),
+  );
+
+const encode = (salt: Buffer, hash: Buffer) => `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+
+// Hashing runs on the thread pool, so one sign-in never holds the server for its ~60 ms.
+export async function hashPassword(password: string): Promise<string> {
   const salt = crypto.randomBytes(16);
-  const hash = crypto.scryptSync(password, salt, KEY_LEN);
-  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+  return encode(salt, await scrypt(password, salt, KEY_LEN));
 }
 
-export function verifyPassword(password: string, stored: string | null | undefined): boolean {
+/** For the seed, which writes its accounts inside one synchronous transaction. */
+export function hashPasswordSync(password: string): string {
+  const salt = crypto.randomBytes(16);
+  return encode(salt, crypto.scryptSync(password, salt, KEY_LEN));
+}
+
+export async function verifyPassword(password: string, stored: string | null | undefined): Promise<boolean> {
   const parts = (stored ?? '').split('$');
   if (parts.length !== 3 || parts[0] !== 'scrypt') {
     // Same work for unknown accounts, so timing does not tell which phones exist.
-    crypto.scryptSync(password, 'no-account', KEY_LEN);
+    await scrypt(password, 'no-account', KEY_LEN);
     return false;
   }
   const salt = Buffer.from(parts[1] ?? '', 'base64');
   const want = Buffer.from(parts[2] ?? '', 'base64');
-  const got = crypto.scryptSync(password, salt, want.length || KEY_LEN);
+  const got = await scrypt(password, salt, want.length || KEY_LEN);
   return want.length === got.length && crypto.timingSafeEqual(want, got);
+}
+
+/**
+ * Failed attempts per key (a phone) in a sliding window. Attempts on one key run one after another,
+ * so parallel guesses gain nothing; once `max` failures lie inside the window every attempt is refused
+ * with 429 until the oldest one ages out. A success clears the key.
+ */
+export class AttemptLimit {
+  private readonly failures = new Map<string, number[]>();
+  private readonly queues = new Map<string, Promise<void>>();
+
+  constructor(
+    private readonly max = 5,
+    private readonly windowMs = 15 * 60 * 1000,
+  ) {}
+
+  private recent(key: string, nowMs: number): number[] {
+    const list = (this.failures.get(key) ?? []).filter((t) => t > nowMs - this.windowMs);
+    if (list.length === 0) this.failures.delete(key);
+    else this.failures.set(key, list);
+    return list;
+  }
+
+  /** Runs `tryIt` (true on success) after the earlier attempts on the key; throws the 429 when used up. */
+  async attempt(key: string, nowMs: () => number, tryIt: () => Promise<boolean> | boolean): Promise<boolean> {
+    const before = this.queues.get(key) ?? Promise.resolve();
+    let release = () => {};
+    const mine = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const tail = before.then(() => mine);
+    this.queues.set(key, tail);
+    try {
+      await before;
+      const t = nowMs();
+      const list = this.recent(key, t);
+      if (list.length >= this.max) {
+        const minutes = Math.max(1, Math.ceil(((list[0] ?? t) + this.windowMs - t) / 60_000));
+        throw new ApiError(429, `尝试次数过多，请 ${minutes} 分钟后再试`);
+      }
+      const ok = await tryIt();
+      if (ok) this.failures.delete(key);
+      else {
+        if (this.failures.size > 10_000) for (const k of [...this.failures.keys()]) this.recent(k, t);
+        this.failures.set(key, [...list, nowMs()]);
+      }
+      return ok;
+    } finally {
+      release();
+      if (this.queues.get(key) === tail) this.queues.delete(key);
+    }
+  }
 }
 
 const sha256 = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
@@ -35,6 +100,13 @@ export function issueToken(db: Db, userId: number, nowText: string): string {
     nowText,
   );
   return token;
+}
+
+/** Revokes every token of the customer except `keep` (the one that made the change), or all of them. */
+export function revokeOtherTokens(db: Db, userId: number, keep: string | null, nowText: string): void {
+  db.prepare(
+    'UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND token_hash <> ?',
+  ).run(nowText, userId, keep ? sha256(keep) : '');
 }
 
 export function revokeToken(db: Db, token: string, nowText: string): void {

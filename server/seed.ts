@@ -1,7 +1,7 @@
 // First-start data: a catalogue, technicians, settings and a demo customer with a booking history.
 import fs from 'node:fs';
 import path from 'node:path';
-import { hashPassword } from './auth';
+import { hashPasswordSync } from './auth';
 import type { Db } from './db';
 import { clearAll } from './db';
 import { formatDateTime, formatDay } from './http';
@@ -507,7 +507,7 @@ export function seed(db: Db, opts: SeedOptions): SeedResult {
           user_type: 'user',
           display_name: name,
           phone,
-          password_hash: hashPassword(password),
+          password_hash: hashPasswordSync(password),
           address,
           country_id: 1,
           state_id: 1,

@@ -38,6 +38,8 @@ export class ServiceData {
   bookingDateText?: string;
   chosenAddressId?: number;
   bookingLocation?: string;
+  /** The customer's note for the technician, kept as it is typed. */
+  bookingDescription?: string;
   bookingTotal?: number;
   /** After reading: the price after discount; after a price calculation: the discount amount. */
   bookingDiscountAmount?: number;

@@ -114,6 +114,23 @@ describe('reply status', () => {
   });
 
   it.each([
+    ['deeply nested tags', `订单已满${'<i>'.repeat(100_000)}${'</i>'.repeat(100_000)}`, '订单已满'],
+    [
+      'a long readable text',
+      `<p>${'很长的说明'.repeat(1_000)}</p>`,
+      '很长的说明'.repeat(1_000).slice(0, 997),
+    ],
+  ])('cuts a failure message of %s to a sane length before its tags are stripped', async (_, text, shown) => {
+    expect(text.length).toBeGreaterThan(5_000);
+    const failure = reply(422, JSON.stringify({ message: text }), 'application/json; charset=utf-8');
+    // The first parse sets up the HTML parser; that is not the message's cost.
+    await handleResponse(reply(422, '{"message":"<b>x</b>"}')).catch(() => {});
+    const started = performance.now();
+    await expect(handleResponse(failure)).rejects.toThrow(expect.objectContaining({ message: shown }));
+    expect(performance.now() - started).toBeLessThan(1_000);
+  });
+
+  it.each([
     ['an HTML error page', '<html><body><h1>502 Bad Gateway</h1></body></html>'],
     ['JSON without a message', '{"error":1}'],
   ])('fails with the general text for %s', async (_case, body) => {

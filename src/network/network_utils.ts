@@ -42,6 +42,8 @@ export interface HttpReply {
 }
 
 export const TOKEN_EXPIRED = 'Token Expired';
+/** Characters of a failure message that are kept. */
+export const MAX_FAILURE_TEXT = 1_000;
 const DEFAULT_TIMEOUT_MS = 30_000;
 let timeoutMs = DEFAULT_TIMEOUT_MS;
 
@@ -185,6 +187,15 @@ function expireToken(): never {
   throw new ApiError(TOKEN_EXPIRED, 401);
 }
 
+/**
+ * A failure message cut before its tags are stripped: stripping a huge nest of tags blocks the page for
+ * seconds, and no one reads that far. A tag cut in half is dropped.
+ */
+function cutFailureText(message: string): string {
+  if (message.length <= MAX_FAILURE_TEXT) return message;
+  return message.slice(0, MAX_FAILURE_TEXT).replace(/<[^>]*$/, '');
+}
+
 /** The decoded JSON of a success reply, or the failure with its user-facing text. */
 export async function handleResponse(reply: HttpReply): Promise<unknown> {
   // A reply that has fully arrived is handled as it is, whatever the network does now.
@@ -205,7 +216,7 @@ export async function handleResponse(reply: HttpReply): Promise<unknown> {
   } catch {
     throw new ApiError(language.somethingWentWrong, reply.status);
   }
-  const plain = typeof message === 'string' ? parseHtmlString(message).trim() : '';
+  const plain = typeof message === 'string' ? parseHtmlString(cutFailureText(message)).trim() : '';
   throw new ApiError(plain || language.somethingWentWrong, reply.status);
 }
 

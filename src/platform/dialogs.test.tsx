@@ -3,7 +3,7 @@ import { AppCommonDialog } from '../component/app_common_dialog';
 import { navigatorStack, pressBack, renderWithApp, screen, waitFor } from '../testing/render';
 import { showConfirmDialogCustom, showDialog } from './dialogs';
 import { navigator } from './navigator';
-import { currentToast, toast } from './toast';
+import { currentToast, toast, toastLong } from './toast';
 
 describe('dialogs', () => {
   it('showDialog resolves with the result it is closed with', async () => {
@@ -87,6 +87,30 @@ describe('toast', () => {
       });
       expect(currentToast()).toBeNull();
       expect(screen.queryByTestId('toast')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps a long toast for 3.5 s, and a short one after it replaces it', async () => {
+    vi.useFakeTimers();
+    try {
+      await renderWithApp(<p>home</p>);
+      act(() => toastLong('请选择服务时间'));
+      act(() => {
+        vi.advanceTimersByTime(3400);
+      });
+      expect(currentToast()).toBe('请选择服务时间');
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
+      expect(currentToast()).toBeNull();
+      act(() => toastLong('长'));
+      act(() => toast('短'));
+      act(() => {
+        vi.advanceTimersByTime(2000);
+      });
+      expect(currentToast()).toBeNull();
     } finally {
       vi.useRealTimers();
     }

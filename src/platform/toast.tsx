@@ -3,6 +3,8 @@ import { useSyncExternalStore } from 'react';
 
 /** How long a short toast stays, as on Android. */
 export const TOAST_SHORT_MS = 2000;
+/** How long a long toast stays. */
+export const TOAST_LONG_MS = 3500;
 
 interface Shown {
   id: number;
@@ -25,6 +27,15 @@ function clearTimer(): void {
 
 /** Shows `message` briefly; a blank message shows nothing. */
 export function toast(message: string | null | undefined): void {
+  show(message, TOAST_SHORT_MS);
+}
+
+/** Shows `message` for longer, for texts the customer must read before going on. */
+export function toastLong(message: string | null | undefined): void {
+  show(message, TOAST_LONG_MS);
+}
+
+function show(message: string | null | undefined, ms: number): void {
   if (message === null || message === undefined) return;
   const text = String(message);
   if (text.trim() === '') return;
@@ -34,7 +45,7 @@ export function toast(message: string | null | undefined): void {
     timer = null;
     current = null;
     notify();
-  }, TOAST_SHORT_MS);
+  }, ms);
   notify();
 }
 

@@ -1,6 +1,7 @@
 // Where the screens lead. Screens that are not in the app yet open a placeholder.
 
 import type { AddressResponse } from '../model/address_model';
+import type { BookingDetailResponse } from '../model/booking_detail_response';
 import type { BookingPackage } from '../model/service_data_model';
 import type { ServiceDetailResponse } from '../model/service_detail_response';
 import type { UserData } from '../model/user_data_model';
@@ -69,21 +70,22 @@ export async function openFavouriteServices(): Promise<unknown> {
   return navigator.push(<FavouriteServiceScreen />);
 }
 
-/** The booking wizard with the request (service and technician) and an optional package. */
-export function openBookService(
-  request: ServiceDetailResponse,
-  servicePackage?: BookingPackage,
-): Promise<unknown> {
-  const lines = [
-    `服务: ${request.serviceDetail?.name ?? ''}`,
-    `技师: ${request.handyman?.displayName ?? ''}`,
-    ...(servicePackage ? [`套餐: ${servicePackage.name ?? ''}`] : []),
-  ];
-  return navigator.push(<PlaceholderScreen title="预约服务" lines={lines} />);
-}
-
 /** The address book; in select mode it closes with the tapped address. */
 export async function openAddressesScreen(selectMode = false): Promise<AddressResponse | undefined> {
   const { AddressesScreen } = await import('./address/addresses_screen');
   return navigator.push<AddressResponse>(<AddressesScreen selectMode={selectMode} />);
+}
+
+/** The booking wizard with the request (service and technician) and an optional package. */
+export async function openBookService(
+  request: ServiceDetailResponse,
+  servicePackage?: BookingPackage,
+): Promise<unknown> {
+  const { BookServiceScreen } = await import('./booking/book_service_screen');
+  return navigator.push(<BookServiceScreen data={request} selectedPackage={servicePackage} />);
+}
+
+/** Payment of a saved booking; resolves when it is left with back. */
+export function openPaymentScreen(_reply: BookingDetailResponse): Promise<unknown> {
+  return navigator.push(<PlaceholderScreen title="支付" />);
 }

@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import {
+  answerConsentIfShown,
+  phonePage,
+  scenarioSetup,
+  screenshot,
+  signInDemo,
+  waitForHome,
+} from './harness';
+
+const s = scenarioSetup();
+
+test('the app page runs under its content security policy with no violation', async () => {
+  const { context, page, errors } = await phonePage(s.browser);
+  const res = await page.goto(s.backend.url);
+  const policy = res?.headers()['content-security-policy'] ?? '';
+  assert.match(policy, /script-src 'self' 'wasm-unsafe-eval' 'sha256-[^']+'; /);
+  assert.match(policy, /frame-ancestors 'none'$/);
+  assert.equal(res?.headers()['x-content-type-options'], 'nosniff');
+  assert.ok(res?.headers()['referrer-policy']);
+  await signInDemo(page, s.backend.url);
+  await page.reload();
+  await waitForHome(page);
+  await answerConsentIfShown(page, '不同意');
+  // Once the home tab is idle the picture cache opens (SQLite in WebAssembly); the next tab's pictures
+  // then show from it as blob: links.
+  await page.waitForTimeout(1500);
+  await page.getByRole('tab').nth(1).click();
+  await page.locator('img[src^="blob:"]').first().waitFor({ timeout: 15000 });
+  await screenshot(page, 'security-technicians-under-policy');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an injected script and a connection to a foreign host are refused and reported', async () => {
+  const { context, page, errors } = await phonePage(s.browser);
+  await page.goto(s.backend.url);
+  await page.getByTestId('root-view').waitFor();
+  const outcome = await page.evaluate(async () => {
+    const w = window as unknown as { injected?: boolean };
+    const el = document.createElement('script');
+    el.textContent = 'window.injected = true';
+    document.body.append(el);
+    let fetched = true;
+    try {
+      await fetch('https://example.com/steal');
+    } catch {
+      fetched = false;
+    }
+    return { ran: w.injected === true, fetched };
+  });
+  assert.deepEqual(outcome, { ran: false, fetched: false });
+  await page.waitForTimeout(200);
+  assert.ok(
+    errors.some((e) => /violation: script-src/.test(e)),
+    errors.join('\n'),
+  );
+  assert.ok(
+    errors.some((e) => /violation: connect-src refused https:\/\/example.com/.test(e)),
+    errors.join('\n'),
+  );
+  await context.close();
+});
