@@ -1,5 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { appStore, reviewData } from '../../../app_globals';
@@ -49,7 +50,10 @@ export const DashboardFragment = observer(function DashboardFragment() {
     const id = ++latest.current;
     userDashboard().then(
       (data) => {
-        if (alive.current && id === latest.current) setRequest({ state: 'done', data });
+        if (!alive.current || id !== latest.current) return;
+        // Written here, not while drawing: screens that show the list also replace it.
+        runInAction(() => reviewData.replace(data.customerReview ?? []));
+        setRequest({ state: 'done', data });
       },
       (e: unknown) => {
         if (alive.current && id === latest.current) setRequest({ state: 'failed', message: failureText(e) });
@@ -112,7 +116,6 @@ export const DashboardFragment = observer(function DashboardFragment() {
     );
   } else if (request.state === 'done') {
     const d = request.data;
-    reviewData.splice(0, reviewData.length, ...(d.customerReview ?? []));
     const sections = [
       <SliderLocationComponent
         key="slider"

@@ -48,7 +48,8 @@ export function NotificationWidget({ data, onTap }: NotificationWidgetProps) {
           <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 14 }}>
             {notificationTitle(data.data?.type)}
           </Typography>
-          <Typography sx={{ color: 'text.secondary', fontSize: 12, flexShrink: 0 }}>
+          {/* Digits and dashes keep their order in right-to-left languages too. */}
+          <Typography dir="ltr" sx={{ color: 'text.secondary', fontSize: 12, flexShrink: 0 }}>
             {data.createdAt ?? ''}
           </Typography>
         </Box>

@@ -1,6 +1,7 @@
 import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
 import { appStore } from '../../../app_globals';
+import { assetUrl } from '../../../assets/assets';
 import { showAddReviewDialog } from '../../../component/add_review_dialog';
 import { CachedImageWidget } from '../../../component/cached_image_widget';
 import { DisabledRatingBarWidget } from '../../../component/disabled_rating_bar_widget';
@@ -118,7 +119,7 @@ export function CustomerRatingWidget({ data, onDelete }: CustomerRatingWidgetPro
             }
             sx={{ p: 1 }}
           >
-            {iconImage('assets/icons/ic_delete.png', { size: 16, color: 0xffe84c4c })}
+            <img src={assetUrl('assets/icons/ic_delete.png') ?? ''} alt="" width={16} height={16} />
           </IconButton>
         </Box>
         <Divider sx={{ my: 1 }} />
