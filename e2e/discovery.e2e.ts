@@ -121,11 +121,11 @@ test('signed out: the row card chooser asks for sign-in; back returns to the cho
   await page.getByTestId('home-services').getByRole('button', { name: '选择技师' }).first().click();
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
   await page.getByRole('button', { name: '选 择' }).first().click();
-  await page.getByRole('heading', { name: '登录' }).waitFor();
+  await page.getByTestId('sign-in-screen').waitFor();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
   await page.waitForTimeout(600);
-  assert.equal(await page.getByRole('heading', { name: '登录' }).count(), 0);
+  assert.equal(await page.getByTestId('sign-in-screen').count(), 0);
   assert.equal(await page.getByRole('heading', { name: '选择服务', exact: true }).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();

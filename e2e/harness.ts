@@ -31,6 +31,13 @@ export interface Backend {
   dataDir: string;
   stop(): Promise<void>;
   restart(): Promise<void>;
+  /**
+   * Resolves with the first match of `pattern` in what the backend prints after the mark (by default
+   * everything since it started); `logMark()` taken before an action waits only for its own lines.
+   */
+  waitForLog(pattern: RegExp, opts?: { since?: number; timeoutMs?: number }): Promise<RegExpExecArray>;
+  /** The current end of the backend's output. */
+  logMark(): number;
 }
 
 /** Starts the backend process and resolves once it prints its address. */
@@ -39,6 +46,7 @@ export async function launchServer(
   port: number,
   extra: string[],
   distDir: string | undefined = process.env.E2E_DIST,
+  onOutput?: (text: string) => void,
 ): Promise<{ proc: ChildProcess; url: string }> {
   const proc = spawn(
     process.execPath,
@@ -56,6 +64,7 @@ export async function launchServer(
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, VELNORA_TEST_MODE: '1' } },
   );
   let log = '';
+  if (onOutput) proc.stdout?.on('data', (d: Buffer) => onOutput(d.toString()));
   const url = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`backend did not start:\n${log}`)), 60000);
     const onData = (d: Buffer) => {
@@ -89,7 +98,13 @@ export function stopProc(proc: ChildProcess): Promise<void> {
 
 export async function startBackend(): Promise<Backend> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velnora-e2e-'));
-  let { proc, url } = await launchServer(dataDir, 0, ['--reset']);
+  let output = '';
+  const waiters = new Set<() => void>();
+  const onOutput = (text: string) => {
+    output += text;
+    for (const w of [...waiters]) w();
+  };
+  let { proc, url } = await launchServer(dataDir, 0, ['--reset'], undefined, onOutput);
   const port = Number(new URL(url).port);
   return {
     url,
@@ -99,7 +114,26 @@ export async function startBackend(): Promise<Backend> {
     },
     async restart() {
       await stopProc(proc);
-      ({ proc, url } = await launchServer(dataDir, port, []));
+      ({ proc, url } = await launchServer(dataDir, port, [], undefined, onOutput));
+    },
+    logMark: () => output.length,
+    waitForLog(pattern, { since = 0, timeoutMs = 10000 } = {}) {
+      return new Promise((resolve, reject) => {
+        const check = () => {
+          const m = new RegExp(pattern.source, pattern.flags.replace('g', '')).exec(output.slice(since));
+          if (!m) return false;
+          waiters.delete(check);
+          clearTimeout(timer);
+          resolve(m);
+          return true;
+        };
+        const timer = setTimeout(() => {
+          waiters.delete(check);
+          reject(new Error(`backend printed no ${pattern} within ${timeoutMs} ms`));
+        }, timeoutMs);
+        waiters.add(check);
+        check();
+      });
     },
   };
 }

@@ -223,11 +223,17 @@ export function accountRoutes({ ctx, db, now, view, message, userRow }: ApiKit):
     return reply(c, { status: true, message: '资料已更新', data: customerJson(view(c, me), userRow(me)) });
   });
 
+  // A state belongs to the country chosen, a city to the state chosen.
   const checkPlace = (countryId: number, stateId: number, cityId: number) => {
     if (countryId && !db.prepare('SELECT 1 FROM countries WHERE id = ?').get(countryId))
       throw bad('国家不存在');
-    if (stateId && !db.prepare('SELECT 1 FROM states WHERE id = ?').get(stateId)) throw bad('省份不存在');
-    if (cityId && !db.prepare('SELECT 1 FROM cities WHERE id = ?').get(cityId)) throw bad('城市不存在');
+    if (
+      stateId &&
+      !db.prepare('SELECT 1 FROM states WHERE id = ? AND country_id = ?').get(stateId, countryId)
+    )
+      throw bad('省份不属于所选国家');
+    if (cityId && !db.prepare('SELECT 1 FROM cities WHERE id = ? AND state_id = ?').get(cityId, stateId))
+      throw bad('城市不属于所选省份');
   };
 
   // ---- Places ----

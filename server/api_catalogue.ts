@@ -124,8 +124,15 @@ export function catalogueRoutes({ db, now, view, message }: ApiKit): Hono {
       customer_review: [],
       booking_data: null,
     };
-    const appDownload = parsed('app_download');
-    if (appDownload) out.app_download = appDownload;
+    const appDownload = parsed('app_download') as Row | undefined;
+    if (appDownload) {
+      // Store links may be paths of this site.
+      for (const k of ['appstore_url', 'playstore_url', 'provider_appstore_url', 'provider_playstore_url']) {
+        const link = appDownload[k];
+        if (typeof link === 'string' && link.startsWith('/')) appDownload[k] = `${site}${link}`;
+      }
+      out.app_download = appDownload;
+    }
     if (v.viewer !== null) {
       out.notification_unread_count = (
         db

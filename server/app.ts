@@ -13,7 +13,7 @@ import {
 import { createApi } from './api';
 import { markPaid, technicianMove } from './bookings';
 import type { ServerContext } from './context';
-import { ApiError, jsonBody, optStr, reply } from './http';
+import { ApiError, formatDateTime, jsonBody, optStr, reply } from './http';
 import { pageHtml } from './pages';
 import { drivingRoute } from './route_fare';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE, seed, seedExtraServices } from './seed';
@@ -123,6 +123,17 @@ export function createApp(ctx: ServerContext): Hono {
       if (Number.isSafeInteger(services) && services > 0)
         seedExtraServices(ctx.db, ctx.dataDir, Math.min(services, 2000), now());
       return reply(c, { status: true, message: 'reset' });
+    });
+    // Lets a test expire a customer's sign-in, as a backend does when a token runs out.
+    app.post('/dev/revoke-tokens', async (c) => {
+      const phone = optStr(await jsonBody(c), 'phone', 32) ?? '';
+      const r = ctx.db
+        .prepare(
+          `UPDATE tokens SET revoked_at = ? WHERE revoked_at IS NULL
+             AND user_id IN (SELECT id FROM users WHERE phone = ?)`,
+        )
+        .run(formatDateTime(now()), phone);
+      return reply(c, { status: true, message: `revoked ${r.changes}` });
     });
     app.post('/dev/bookings/:id{[0-9]+}/status', async (c) => {
       const body = await jsonBody(c);

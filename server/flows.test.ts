@@ -504,6 +504,38 @@ describe('bad input', () => {
     expect((await be.app.request('/uploads/%E0%A4%A')).status).toBe(404);
   });
 
+  it.each([
+    ['a state of another country', { country_id: '2', state_id: '1', city_id: '1' }, '省份不属于所选国家'],
+    ['a city of another state', { country_id: '1', state_id: '1', city_id: '41' }, '城市不属于所选省份'],
+    ['an unknown country', { country_id: '9', state_id: '0', city_id: '0' }, '国家不存在'],
+  ])('the profile refuses %s', async (_name, place, text) => {
+    const token = await be.login();
+    const form = new FormData();
+    for (const [k, v] of Object.entries({ ...place, address: '地址' })) form.append(k, v);
+    const r = await be.send('POST', 'update-profile', { body: form, token });
+    expectFailure(r, 422);
+    expect(msg(r)).toBe(text);
+  });
+
+  it('the profile takes a country alone, or its own state and city', async () => {
+    const token = await be.login();
+    for (const [country, state, city] of [
+      ['2', '0', '0'],
+      ['2', '5', '41'],
+    ]) {
+      const form = new FormData();
+      form.append('country_id', country as string);
+      form.append('state_id', state as string);
+      form.append('city_id', city as string);
+      const r = await be.send('POST', 'update-profile', { body: form, token });
+      expect(r.status, r.text).toBe(200);
+      const u = LoginResponse.fromJson(r.json).data;
+      expect([u?.countryId ?? 0, u?.stateId ?? 0, u?.cityId ?? 0]).toEqual(
+        [country, state, city].map(Number),
+      );
+    }
+  });
+
   it('an unexpected error answers 500 with a message and no stack', async () => {
     be.db.exec('DROP TABLE sliders');
     const r = await be.get('dashboard-detail');
@@ -530,11 +562,14 @@ it('bookings survive a restart of the server', async () => {
 });
 
 it('serves the pages the app links to', async () => {
-  for (const p of ['privacy-policy', 'term-condition', 'help-support']) {
+  for (const p of ['privacy-policy', 'term-condition', 'help-support', 'technician-app']) {
     const r = await be.app.request(`/pages/${p}/`);
     expect(r.status).toBe(200);
     expect(await r.text()).toContain('<h1>');
   }
+  const links = (await be.get('dashboard-detail')).json as { app_download: Record<string, string> };
+  expect(links.app_download.provider_playstore_url).toBe('http://127.0.0.1/pages/technician-app/');
+  expect(links.app_download.provider_appstore_url).toBe('http://127.0.0.1/pages/technician-app/');
 });
 
 describe('development routes', () => {
@@ -547,11 +582,21 @@ describe('development routes', () => {
     expect(count()).toBe(before);
   });
 
+  it("revoking a customer's tokens by phone turns their next request into a 401", async () => {
+    const token = await be.login();
+    expect((await be.get('useraddress-list', token)).status).toBe(200);
+    const r = await be.post('/dev/revoke-tokens', { phone: DEMO.phone });
+    expect(r.status).toBe(200);
+    expect((await be.get('useraddress-list', token)).status).toBe(401);
+    expect((await be.get('useraddress-list', await be.login())).status).toBe(200);
+  });
+
   it('are absent unless asked for', async () => {
     const app = createApp({ db: be.db, distDir: null, dataDir: be.dataDir });
     expect((await app.request('/dev/reset', { method: 'POST' })).status).toBe(404);
     expect(
       (await app.request('/dev/bookings/1/status', { method: 'POST', body: '{"status":"accept"}' })).status,
     ).toBe(404);
+    expect((await app.request('/dev/revoke-tokens', { method: 'POST', body: '{}' })).status).toBe(404);
   });
 });

@@ -20,6 +20,13 @@ const PAGES = new Map<string, { title: string; body: string[] }>(
         '服务过程中如有任何不适，请立即告知技师停止服务。',
       ],
     },
+    'technician-app': {
+      title: '技师端',
+      body: [
+        'Velnora 技师端即将在各大应用商店上线。',
+        '成为按摩技师：请致电客服热线 400-820-6688 或发邮件至 support@velnora.example，我们会尽快与您联系。',
+      ],
+    },
     'help-support': {
       title: '帮助与支持',
       body: [

@@ -59,11 +59,30 @@ export class FormController {
   }
 }
 
-const FormContext = createContext<FormController | null>(null);
+interface FormScope {
+  controller: FormController;
+  checkWhenTouched: boolean;
+}
 
-/** Groups fields so that `controller.validate()` checks them all. */
-export function AppForm({ controller, children }: { controller: FormController; children?: ReactNode }) {
-  return <FormContext.Provider value={controller}>{children}</FormContext.Provider>;
+const FormContext = createContext<FormScope | null>(null);
+
+/**
+ * Groups fields so that `controller.validate()` checks them all. With `checkWhenTouched` a field
+ * checks itself as soon as the user changes it; otherwise only once the form has been validated.
+ */
+export function AppForm({
+  controller,
+  checkWhenTouched = false,
+  children,
+}: {
+  controller: FormController;
+  checkWhenTouched?: boolean;
+  children?: ReactNode;
+}) {
+  const [scope, setScope] = useState<FormScope>({ controller, checkWhenTouched });
+  if (scope.controller !== controller || scope.checkWhenTouched !== checkWhenTouched)
+    setScope({ controller, checkWhenTouched });
+  return <FormContext.Provider value={scope}>{children}</FormContext.Provider>;
 }
 
 export function useFormController(): FormController {
@@ -95,6 +114,8 @@ export interface AppTextFieldProps {
   autoComplete?: string;
   onSubmit?: () => void;
   inputRef?: React.Ref<HTMLInputElement>;
+  /** An icon at the field's end (password fields show their toggle instead). */
+  suffixIcon?: ReactNode;
 }
 
 const inputKinds: Record<TextFieldType, { type: string; inputMode?: 'tel' | 'numeric' | 'email' | 'text' }> =
@@ -110,7 +131,8 @@ const inputKinds: Record<TextFieldType, { type: string; inputMode?: 'tel' | 'num
 
 export const AppTextField = observer(function AppTextField(props: AppTextFieldProps) {
   const { textFieldType: type, value, onChange, validator, isValidationRequired } = props;
-  const form = useContext(FormContext);
+  const scope = useContext(FormContext);
+  const form = scope?.controller ?? null;
   const [error, setError] = useState<string | null>(null);
   const [checked, setChecked] = useState(false);
   const [shown, setShown] = useState(false);
@@ -130,8 +152,11 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
 
   const change = (next: string) => {
     onChange(next);
-    // Once checked, the error follows the text.
-    if (checked) setError(validateAppField(type, next, { validator, isValidationRequired }));
+    // Once checked (or touched, where the form asks for it), the error follows the text.
+    if (checked || scope?.checkWhenTouched) {
+      setChecked(true);
+      setError(validateAppField(type, next, { validator, isValidationRequired }));
+    }
   };
 
   const kind = inputKinds[type];
@@ -179,6 +204,10 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
               >
                 {shown ? <VisibilityOff fontSize="small" /> : <Visibility fontSize="small" />}
               </IconButton>
+            </InputAdornment>
+          ) : props.suffixIcon ? (
+            <InputAdornment position="end" sx={{ color: 'text.secondary' }}>
+              {props.suffixIcon}
             </InputAdornment>
           ) : (
             (inputSlot.endAdornment as ReactNode)

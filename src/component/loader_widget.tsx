@@ -1,3 +1,4 @@
+import { injectStyleOnce } from '../platform/style_sheet';
 import { type Argb, argbToCss, primaryColor } from '../utils/colors';
 
 const STYLE_ID = 'spinkit-chasing-dots';
@@ -8,14 +9,6 @@ const CSS = `
 @keyframes spinkit-shrink{0%{transform:scale(1);animation-timing-function:ease-in}50%{transform:scale(0);animation-timing-function:ease-out}100%{transform:scale(1)}}
 `;
 
-function ensureStyle(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const el = document.createElement('style');
-  el.id = STYLE_ID;
-  el.textContent = CSS;
-  document.head.appendChild(el);
-}
-
 export interface SpinKitChasingDotsProps {
   color: Argb;
   size?: number;
@@ -24,7 +17,7 @@ export interface SpinKitChasingDotsProps {
 
 /** Two dots in a turning square, one shrinking while the other grows. */
 export function SpinKitChasingDots({ color, size = 50, durationMs = 2000 }: SpinKitChasingDotsProps) {
-  ensureStyle();
+  injectStyleOnce(STYLE_ID, CSS);
   const dot = size * 0.6;
   const fill = argbToCss(color);
   const common = {

@@ -42,6 +42,21 @@ describe('logout', () => {
     expect(await screen.findByText('dashboard home')).toBeInTheDocument();
   });
 
+  it('a 401 to the sign-out opens no sign-in screen and still ends signed out on the dashboard', async () => {
+    setNetworkAvailableForTests(true);
+    registerRoute('signIn', () => createElement('p', null, 'sign-in screen'));
+    answer('logout', json({ message: 'Unauthenticated.' }, 401));
+    const { user, done } = await openDialog();
+    await user.click(screen.getByRole('button', { name: '是' }));
+    await act(done);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(sent).toHaveLength(1);
+    expect(appStore.isLoggedIn).toBe(false);
+    expect(screen.queryByText('sign-in screen')).toBeNull();
+    expect(await screen.findByText('dashboard home')).toBeInTheDocument();
+    expect(navigatorStack()).toHaveLength(1);
+  });
+
   it('keeps the user signed in without a network', async () => {
     setNetworkAvailableForTests(false);
     const { user, done } = await openDialog();

@@ -27,7 +27,7 @@ import * as K from '../utils/constant';
 import { isBlank } from '../utils/string_extensions';
 import { parseReplyOffThread } from './json_off_thread';
 import { LogoutDialogContent } from './logout_dialog';
-import { ApiError, buildHttpResponse, HttpMethod, handleResponse } from './network_utils';
+import { ApiError, buildHttpResponse, HttpMethod, handleResponse, TOKEN_EXPIRED } from './network_utils';
 
 export const PER_PAGE_ITEM = 20;
 export const NOT_VALID_USER = 'You are not a valid User';
@@ -137,8 +137,14 @@ export async function clearPreferences(): Promise<void> {
   await removeKey(K.LOGIN_TYPE);
 }
 
+/**
+ * Tells the backend the token is done with. Nothing waits for it, so a 401 (the token had expired
+ * already) is a failure like any other, not a reason to open the sign-in screen.
+ */
 export async function logoutApi(): Promise<unknown> {
-  return call('logout');
+  const reply = await buildHttpResponse('logout');
+  if (reply.status === 401) throw new ApiError(TOKEN_EXPIRED, 401);
+  return handleResponse(reply);
 }
 
 /** Asks to confirm, then tells the backend and ends the signed-in state on this device. */
@@ -146,15 +152,22 @@ export async function logout(): Promise<void> {
   const yes = await showDialog<boolean>((close) => createElement(LogoutDialogContent, { close }));
   if (yes !== true) return;
   if (!(await isNetworkAvailable())) return;
+  await withLoading(() => {
+    // Sent with the current token before it is cleared; its outcome does not matter here.
+    logoutApi().catch(() => undefined);
+    return clearPreferences();
+  });
+  if (hasRoute('dashboard')) navigator.replaceAll(routeElement('dashboard'), { fade: true });
+}
+
+/** Runs `work` with the app-wide loader shown, and hides it however `work` ends. */
+export async function withLoading<T>(work: () => Promise<T>): Promise<T> {
   appStore.setLoading(true);
-  // Sent with the current token before it is cleared; its outcome does not matter here.
-  logoutApi().catch(() => undefined);
   try {
-    await clearPreferences();
+    return await work();
   } finally {
     appStore.setLoading(false);
   }
-  if (hasRoute('dashboard')) navigator.replaceAll(routeElement('dashboard'), { fade: true });
 }
 
 // ---- Dashboard
@@ -172,8 +185,7 @@ export const HELP_PAGE = '/pages/help-support/';
 
 /** Loads the home tab and copies the server's settings into the store and the preferences. */
 export async function userDashboard(_latitude?: number, _longitude?: number): Promise<DashboardResponse> {
-  appStore.setLoading(true);
-  try {
+  return withLoading(async () => {
     const endpoint =
       appStore.isLoggedIn && appStore.userId !== 0
         ? `dashboard-detail?customer_id=${appStore.userId}`
@@ -230,12 +242,8 @@ export async function userDashboard(_latitude?: number, _longitude?: number): Pr
     if (res.paymentSettings !== undefined)
       background(setValue(K.PAYMENT_LIST, PaymentSetting.encode(res.paymentSettings)));
 
-    appStore.setLoading(false);
     return res;
-  } catch (e) {
-    appStore.setLoading(false);
-    throw e;
-  }
+  });
 }
 
 // ---- Account and addresses
@@ -353,8 +361,7 @@ export async function getWishlist(
   page: number,
   { services, lastPageCallBack }: { services: ServiceData[]; lastPageCallBack?: (isLast: boolean) => void },
 ): Promise<ServiceData[]> {
-  appStore.setLoading(true);
-  try {
+  return withLoading(async () => {
     const res = ServiceResponse.fromJson(
       await call(`user-favourite-service?per_page=${PER_PAGE_ITEM}&page=${page}`),
     );
@@ -362,12 +369,8 @@ export async function getWishlist(
     if (page === 1) services.length = 0;
     services.push(...data);
     lastPageCallBack?.(data.length !== PER_PAGE_ITEM);
-    appStore.setLoading(false);
     return services;
-  } catch (e) {
-    appStore.setLoading(false);
-    throw e;
-  }
+  });
 }
 
 export async function addWishList(request: Body): Promise<BaseResponseModel> {
@@ -390,8 +393,7 @@ export async function getHandymanList({
   handymanList: UserData[];
   lastPageCallBack?: (isLast: boolean) => void;
 }): Promise<UserData[]> {
-  appStore.setLoading(true);
-  try {
+  return withLoading(async () => {
     const reply = await buildHttpResponse('user-list?user_type=provider&per_page=all');
     const parsed = await (parseReplyOffThread(reply, 'data', () => handleResponse(reply)) ??
       handleResponse(reply));
@@ -403,12 +405,8 @@ export async function getHandymanList({
     handymanList.length = 0;
     handymanList.push(...data);
     lastPageCallBack?.(data.length !== PER_PAGE_ITEM);
-    appStore.setLoading(false);
     return handymanList;
-  } catch (e) {
-    appStore.setLoading(false);
-    throw e;
-  }
+  });
 }
 
 export async function handymanReviews(request: Body): Promise<RatingData[]> {
@@ -441,19 +439,14 @@ export async function getBookingList(
     status = 'All',
   }: { bookings: BookingData[]; lastPageCallback?: (isLast: boolean) => void; status?: string },
 ): Promise<BookingData[]> {
-  appStore.setLoading(true);
-  try {
+  return withLoading(async () => {
     const res = BookingListResponse.fromJson(await call(bookingListEndpoint(status, page)));
     const data = res.data ?? [];
     if (page === 1) bookings.length = 0;
     bookings.push(...data);
     lastPageCallback?.(data.length !== PER_PAGE_ITEM);
-    appStore.setLoading(false);
     return bookings;
-  } catch (e) {
-    appStore.setLoading(false);
-    throw e;
-  }
+  });
 }
 
 /** The booking with its service's working figures filled in. */

@@ -1,20 +1,55 @@
 // Dialogs as entries of the app-wide navigator: back closes them, `navigator.pop(result)` from inside
 // closes them with a result, and the promise of `showDialog` settles with it.
-import { Box, Button, Dialog, Fade, Grow, Stack, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import {
+  Box,
+  Button,
+  Dialog,
+  Fade,
+  Grow,
+  Slide,
+  type SlideProps,
+  Stack,
+  type SxProps,
+  type Theme,
+  Typography,
+} from '@mui/material';
+import { forwardRef, type ReactElement, type ReactNode } from 'react';
 import { type Argb, argbToCss, primaryColor } from '../utils/colors';
 import { type DialogLayerProps, type DialogOptions, navigator, useStackEntry } from './navigator';
+
+const SlideUp = forwardRef(function SlideUp(props: SlideProps & { children: ReactElement }, ref) {
+  return <Slide direction="up" ref={ref} {...props} />;
+});
+const SlideDown = forwardRef(function SlideDown(props: SlideProps & { children: ReactElement }, ref) {
+  return <Slide direction="down" ref={ref} {...props} />;
+});
+
+// Sheets lie on the bottom edge, top panels below the status bar.
+const EDGE_PAPER = {
+  bottom: {
+    m: 0,
+    alignSelf: 'flex-end',
+    width: '100%',
+    maxWidth: '100%',
+    borderRadius: '16px 16px 0 0',
+    pb: 'env(safe-area-inset-bottom, 0px)',
+  },
+  top: { alignSelf: 'flex-start', mt: 'calc(16px + env(safe-area-inset-top, 0px))' },
+} as const;
 
 /** Draws one dialog entry of the navigator. */
 export function renderDialogLayer({ entry, open, zIndex, children }: DialogLayerProps): ReactNode {
   const o = entry.dialog;
   const dismissible = o.barrierDismissible ?? true;
+  const placement = o.placement ?? 'center';
+  const transition =
+    placement === 'bottom' ? SlideUp : placement === 'top' ? SlideDown : o.scale ? Grow : Fade;
   return (
     <Dialog
       open={open}
       disablePortal
       fullWidth={o.fullWidth ?? true}
-      slots={{ transition: o.scale ? Grow : Fade }}
+      slots={{ transition }}
       onClose={(_e, reason) => {
         if (reason === 'backdropClick' && !dismissible) return;
         navigator.remove(entry.id);
@@ -26,6 +61,7 @@ export function renderDialogLayer({ entry, open, zIndex, children }: DialogLayer
             m: 2,
             p: `${o.contentPadding ?? 0}px`,
             overflow: 'hidden',
+            ...(placement === 'center' ? {} : EDGE_PAPER[placement]),
             ...(o.backgroundColor ? { backgroundColor: o.backgroundColor } : {}),
           },
         },
@@ -64,6 +100,50 @@ export function showDialog<T = unknown>(
   );
 }
 
+export interface DialogButtonRowProps {
+  negativeText: string;
+  positiveText: string;
+  onNegative: () => void;
+  onPositive: () => void;
+  /** Colour of the positive button; `primaryColor` when absent. */
+  accent?: Argb;
+  sx?: SxProps<Theme>;
+}
+
+/** A dialog's two answers side by side: the negative outlined, the positive filled in the accent. */
+export function DialogButtonRow({
+  negativeText,
+  positiveText,
+  onNegative,
+  onPositive,
+  accent,
+  sx,
+}: DialogButtonRowProps) {
+  const fill = argbToCss(accent ?? primaryColor);
+  return (
+    <Stack direction="row" spacing={2} sx={[{ width: '100%' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      <Button
+        fullWidth
+        variant="outlined"
+        color="inherit"
+        sx={{ borderColor: 'divider', py: 1.25 }}
+        onClick={onNegative}
+      >
+        {negativeText}
+      </Button>
+      <Button
+        fullWidth
+        variant="contained"
+        disableElevation
+        sx={{ py: 1.25, bgcolor: fill, color: '#fff', fontWeight: 700, '&:hover': { bgcolor: fill } }}
+        onClick={onPositive}
+      >
+        {positiveText}
+      </Button>
+    </Stack>
+  );
+}
+
 export type DialogType = 'CONFIRMATION' | 'DELETE' | 'UPDATE' | 'ADD' | 'ACCEPT' | 'RETRY';
 
 export interface ConfirmDialogOptions {
@@ -81,7 +161,6 @@ export interface ConfirmDialogOptions {
 }
 
 function ConfirmContent({ o, close }: { o: ConfirmDialogOptions; close: (result?: boolean) => void }) {
-  const accent = argbToCss(o.primaryColor ?? primaryColor);
   return (
     <Box sx={{ p: 3, pt: 3.5 }}>
       <Typography
@@ -97,26 +176,13 @@ function ConfirmContent({ o, close }: { o: ConfirmDialogOptions; close: (result?
           {o.subTitle}
         </Typography>
       ) : null}
-      <Stack direction="row" spacing={2}>
-        <Button
-          fullWidth
-          variant="outlined"
-          color="inherit"
-          sx={{ borderColor: 'divider', py: 1.25 }}
-          onClick={() => close(false)}
-        >
-          {o.negativeText ?? 'No'}
-        </Button>
-        <Button
-          fullWidth
-          variant="contained"
-          disableElevation
-          sx={{ py: 1.25, bgcolor: accent, color: '#fff', '&:hover': { bgcolor: accent } }}
-          onClick={() => close(true)}
-        >
-          {o.positiveText ?? 'Yes'}
-        </Button>
-      </Stack>
+      <DialogButtonRow
+        negativeText={o.negativeText ?? 'No'}
+        positiveText={o.positiveText ?? 'Yes'}
+        onNegative={() => close(false)}
+        onPositive={() => close(true)}
+        accent={o.primaryColor}
+      />
     </Box>
   );
 }

@@ -16,6 +16,7 @@ import {
 } from 'react';
 import { kit } from './kit';
 import { isNative } from './platform';
+import { injectStyleOnce } from './style_sheet';
 import { exitAppIfPossible } from './system_ui';
 
 export interface PushOptions {
@@ -54,6 +55,8 @@ export interface DialogOptions {
   scale?: boolean;
   /** As wide as the screen allows (default true). */
   fullWidth?: boolean;
+  /** A sheet sliding up from the bottom edge, or a panel sliding down from the top. */
+  placement?: 'center' | 'bottom' | 'top';
 }
 
 type Transition = 'slide' | 'fade' | 'none';
@@ -432,11 +435,7 @@ const CSS = `
 
 function useStackStyle(): void {
   useEffect(() => {
-    if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-    const el = document.createElement('style');
-    el.id = STYLE_ID;
-    el.textContent = CSS;
-    document.head.appendChild(el);
+    injectStyleOnce(STYLE_ID, CSS);
   }, []);
 }
 

@@ -41,6 +41,12 @@ export async function setStatusBarTransparent(lightIcons: boolean): Promise<void
   }
 }
 
+/** Hides the on-screen keyboard by taking the focus from the field that holds it. */
+export function hideKeyboard(): void {
+  if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement)
+    document.activeElement.blur();
+}
+
 /** The running app's application id (phones only). */
 export async function runningAppId(): Promise<string> {
   const info = await App.getInfo();

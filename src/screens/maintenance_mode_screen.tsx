@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { appStore } from '../app_globals';
 import { LottieAnimation } from '../component/lottie_animation';
+import { ScreenFrame } from '../component/screen_frame';
 import { language } from '../locale/current_language';
 import { restartApp } from '../platform/restart';
 import { argbToCss, primaryColor } from '../utils/colors';
@@ -41,19 +42,9 @@ export const MaintenanceModeScreen = observer(function MaintenanceModeScreen() {
   const anim = useAnimation(dark);
 
   return (
-    <Box
-      data-testid="maintenance-screen"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        px: 3,
-        bgcolor: 'background.default',
-      }}
+    <ScreenFrame
+      testId="maintenance-screen"
+      sx={{ alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 3 }}
     >
       <Box sx={{ width: 220, height: 220 }} aria-hidden>
         {anim && anim.dark === dark ? (
@@ -69,6 +60,6 @@ export const MaintenanceModeScreen = observer(function MaintenanceModeScreen() {
       <Button onClick={restartApp} sx={{ mt: 2, color: argbToCss(primaryColor), fontWeight: 700 }}>
         {language.lblRecheck}
       </Button>
-    </Box>
+    </ScreenFrame>
   );
 });

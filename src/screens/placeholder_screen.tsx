@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { CenteredTitleBar } from '../component/centered_title_bar';
+import { ScreenFrame } from '../component/screen_frame';
 
 export interface PlaceholderScreenProps {
   title: string;
@@ -12,20 +13,10 @@ export interface PlaceholderScreenProps {
 /** Stands in for screens that are not in the app yet. */
 export function PlaceholderScreen({ title, asTab = false, lines }: PlaceholderScreenProps) {
   return (
-    <Box
-      data-testid="placeholder-screen"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
-      <CenteredTitleBar title={title} showBack={!asTab} />
+    <ScreenFrame testId="placeholder-screen" bar={<CenteredTitleBar title={title} showBack={!asTab} />}>
       <Box
         sx={{
-          flex: 1,
+          height: '100%',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -40,6 +31,6 @@ export function PlaceholderScreen({ title, asTab = false, lines }: PlaceholderSc
           <Typography color="text.secondary">敬请期待</Typography>
         )}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

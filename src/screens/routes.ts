@@ -10,11 +10,24 @@ const DashboardScreen = lazy(() =>
   import('./dashboard/dashboard_screen').then((m) => ({ default: m.DashboardScreen })),
 );
 
+const SignInScreen = lazy(() => import('./auth/sign_in_screen').then((m) => ({ default: m.SignInScreen })));
 const AddressesScreen = lazy(() =>
   import('./address/addresses_screen').then((m) => ({ default: m.AddressesScreen })),
 );
 
 registerRoute('splash', () => createElement(SplashScreen));
+registerRoute('signIn', (args) =>
+  createElement(
+    Suspense,
+    { fallback: null },
+    createElement(SignInScreen, {
+      bookingTab: args?.bookingTab === true,
+      fromBooking: args?.fromBooking === true || args?.isFromServiceBooking === true,
+      returnExpected: args?.returnExpected === true,
+      expiredToken: args?.expiredToken === true,
+    }),
+  ),
+);
 registerRoute('dashboard', (args) =>
   createElement(
     Suspense,

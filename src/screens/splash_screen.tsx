@@ -1,10 +1,11 @@
-import { Box, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, useEffect } from 'react';
 import { appStore } from '../app_globals';
 import appLogo from '../assets/screens/app_logo.svg';
 import darkBackground from '../assets/screens/splash_background.svg';
 import lightBackground from '../assets/screens/splash_light_background.svg';
+import { ScreenFrame } from '../component/screen_frame';
 import { navigator } from '../platform/navigator';
 import { isNative } from '../platform/platform';
 import { getBoolAsync, getIntAsync, getStringAsync } from '../platform/preferences';
@@ -93,13 +94,9 @@ export const SplashScreen = observer(function SplashScreen() {
     appStore.isDarkMode ||
     (getIntAsync(K.THEME_MODE_INDEX, K.THEME_MODE_LIGHT) === K.THEME_MODE_SYSTEM && isPhoneDark());
   return (
-    <Box
-      data-testid="splash-screen"
+    <ScreenFrame
+      testId="splash-screen"
       sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         backgroundColor: dark ? '#0E1116' : '#F2FBF4',
@@ -115,6 +112,6 @@ export const SplashScreen = observer(function SplashScreen() {
       >
         {APP_NAME}
       </Typography>
-    </Box>
+    </ScreenFrame>
   );
 });

@@ -5,6 +5,7 @@ import walkthrough1 from '../assets/screens/walkthrough_1.svg';
 import walkthrough2 from '../assets/screens/walkthrough_2.svg';
 import walkthrough3 from '../assets/screens/walkthrough_3.svg';
 import walkthrough4 from '../assets/screens/walkthrough_4.svg';
+import { ScreenFrame } from '../component/screen_frame';
 import { language } from '../locale/current_language';
 import { navigator } from '../platform/navigator';
 import { setValue } from '../platform/preferences';
@@ -88,16 +89,7 @@ export const WalkThroughScreen = observer(function WalkThroughScreen() {
   const faded = argbToCss(withAlpha(primaryColor, 0x80));
 
   return (
-    <Box
-      data-testid="walk-through-screen"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <ScreenFrame testId="walk-through-screen">
       <Box
         ref={pagerRef}
         onScroll={onScroll}
@@ -181,6 +173,6 @@ export const WalkThroughScreen = observer(function WalkThroughScreen() {
           {currentPage === PAGE_COUNT ? language.getStarted : language.btnNext}
         </Button>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 });

@@ -28,6 +28,8 @@ export { currentToast, userEvent };
 export interface RenderAppOptions {
   /** Preferences present before the view starts. */
   prefs?: Record<string, PrefValue>;
+  /** Values already in protected storage (e.g. "USER_PASSWORD"). */
+  secure?: Record<string, string>;
   /** Text table to load (default "zh", as the app). */
   language?: string;
   dark?: boolean;
@@ -94,6 +96,7 @@ export async function renderWithApp(ui: ReactElement, opts: RenderAppOptions = {
   liveStream.reset();
   const plain = new MemoryPlainBackend(opts.prefs ?? {});
   const secure = new MemorySecureBackend();
+  for (const [k, v] of Object.entries(opts.secure ?? {})) secure.values.set(k, v);
   await initPreferences({ plain, secure });
   resetStores();
   setPrimaryColor(opts.seed ?? defaultPrimaryColor);

@@ -71,7 +71,9 @@ describe('DashboardScreen', () => {
     answer('dashboard-detail', json(reply));
     await renderWithApp(<DashboardScreen redirectToBooking />);
     expect(screen.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('heading', { name: '登录' })).toBeInTheDocument();
+    // The sign-in screen's code loads on demand.
+    expect(await screen.findByTestId('sign-in-screen', {}, { timeout: 10000 })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '欢迎回来!' })).toBeInTheDocument();
     expect(dashboardCalls()).toBe(0);
   });
 

@@ -4,7 +4,7 @@ import PeopleAltOutlined from '@mui/icons-material/PeopleAltOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, useEffect, useState } from 'react';
+import { lazy, type ReactElement, Suspense, useEffect, useState } from 'react';
 import { appStore } from '../../app_globals';
 import { language } from '../../locale/current_language';
 import { nowMs } from '../../platform/clock';
@@ -19,6 +19,8 @@ import { HandymanListScreen } from '../handyman/handyman_list_screen';
 import { PlaceholderScreen } from '../placeholder_screen';
 import { BOTTOM_BAR_HEIGHT_PX } from './bottom_bar';
 import { DashboardFragment } from './fragment/dashboard_fragment';
+
+const SignInScreen = lazy(() => import('../auth/sign_in_screen').then((m) => ({ default: m.SignInScreen })));
 
 export const BACK_PRESS_WINDOW_MS = 2000;
 export const UPDATE_CHECK_DELAY_MS = 3000;
@@ -65,7 +67,9 @@ const BookingTab = observer(function BookingTab() {
   return appStore.isLoggedIn ? (
     <PlaceholderScreen title={language.booking} asTab />
   ) : (
-    <PlaceholderScreen title="登录" asTab />
+    <Suspense fallback={null}>
+      <SignInScreen bookingTab />
+    </Suspense>
   );
 });
 

@@ -1,20 +1,20 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { appStore } from '../../app_globals';
+import { useCallback, useEffect, useState } from 'react';
 import { BackgroundComponent } from '../../component/background_component';
 import { CenteredTitleBar } from '../../component/centered_title_bar';
 import { LoaderWidget } from '../../component/loader_widget';
+import { ScreenFrame } from '../../component/screen_frame';
 import { language } from '../../locale/current_language';
 import type { BookingPackage } from '../../model/service_data_model';
 import type { ServiceDetailResponse } from '../../model/service_detail_response';
 import type { UserData } from '../../model/user_data_model';
 import { getHandymanList } from '../../network/rest_apis';
-import { failureText } from '../../platform/kit';
 import { navigator } from '../../platform/navigator';
 import { setStatusBarTransparent } from '../../platform/system_ui';
+import { useRequest } from '../../utils/common/use_request';
 import { PullToRefresh } from '../dashboard/component/pull_to_refresh';
-import { LocationUtil } from '../map/user_location';
+import { storeCurrentPosition } from '../map/user_location';
 import { HANDYMAN_CARD_HEIGHT, MyPostRequestItemComponent } from './component/my_post_request_item_component';
 
 export const HANDYMAN_REFRESH_SPIN_MS = 5000;
@@ -22,9 +22,6 @@ const TOP_SPACE = 12;
 const BOTTOM_SPACE = 70;
 // Cards drawn beyond the visible ones on each side.
 const OVERSCAN = 4;
-
-type ListState =
-  { state: 'waiting' } | { state: 'done'; list: UserData[] } | { state: 'failed'; message: string };
 
 export interface HandymanListScreenProps {
   serviceDetailResponse?: ServiceDetailResponse;
@@ -34,41 +31,21 @@ export interface HandymanListScreenProps {
   asTab?: boolean;
 }
 
+function loadHandymen(): Promise<UserData[]> {
+  storeCurrentPosition();
+  return getHandymanList({ handymanList: [] }).then((l) => [...l]);
+}
+
 export const HandymanListScreen = observer(function HandymanListScreen({
   serviceDetailResponse,
   servicePackage,
   asTab = false,
 }: HandymanListScreenProps) {
-  const [list, setList] = useState<ListState>({ state: 'waiting' });
+  const list = useRequest(loadHandymen);
   const [view, setView] = useState({ top: 0, height: 800 });
-  const latest = useRef(0);
-  const alive = useRef(true);
   const [canGoBack] = useState(() => !asTab && navigator.canPop());
 
-  const start = useCallback(() => {
-    void new LocationUtil().getCurrentLocation((p) => {
-      void appStore.setLatitude(p.latitude);
-      void appStore.setLongitude(p.longitude);
-    });
-    const id = ++latest.current;
-    getHandymanList({ handymanList: [] }).then(
-      (l) => {
-        if (alive.current && id === latest.current) setList({ state: 'done', list: [...l] });
-      },
-      (e: unknown) => {
-        if (alive.current && id === latest.current) setList({ state: 'failed', message: failureText(e) });
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    start();
-    return () => {
-      alive.current = false;
-      void setStatusBarTransparent(true);
-    };
-  }, [start]);
+  useEffect(() => () => void setStatusBarTransparent(true), []);
 
   const onScroll = useCallback((top: number, height: number) => {
     setView((v) => (v.top === top && v.height === height ? v : { top, height: height || v.height }));
@@ -83,29 +60,29 @@ export const HandymanListScreen = observer(function HandymanListScreen({
     );
   } else if (list.state === 'failed') {
     content = (
-      <PullToRefresh onRefresh={start} spinMs={HANDYMAN_REFRESH_SPIN_MS}>
+      <PullToRefresh onRefresh={list.reload} spinMs={HANDYMAN_REFRESH_SPIN_MS}>
         <Box sx={{ height: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}>
           <Typography align="center">{list.message}</Typography>
         </Box>
       </PullToRefresh>
     );
-  } else if (list.list.length === 0) {
+  } else if (list.data.length === 0) {
     content = (
-      <PullToRefresh onRefresh={start} spinMs={HANDYMAN_REFRESH_SPIN_MS}>
+      <PullToRefresh onRefresh={list.reload} spinMs={HANDYMAN_REFRESH_SPIN_MS}>
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
           <BackgroundComponent text={language.noPostJobFound} subText={language.noPostJobFoundSubtitle} />
         </Box>
       </PullToRefresh>
     );
   } else {
-    const items = list.list;
+    const items = list.data;
     const first = Math.max(0, Math.floor((view.top - TOP_SPACE) / HANDYMAN_CARD_HEIGHT) - OVERSCAN);
     const last = Math.min(
       items.length,
       Math.ceil((view.top + view.height) / HANDYMAN_CARD_HEIGHT) + OVERSCAN,
     );
     content = (
-      <PullToRefresh onRefresh={start} spinMs={HANDYMAN_REFRESH_SPIN_MS} onScroll={onScroll}>
+      <PullToRefresh onRefresh={list.reload} spinMs={HANDYMAN_REFRESH_SPIN_MS} onScroll={onScroll}>
         <ul
           style={{
             position: 'relative',
@@ -141,18 +118,11 @@ export const HandymanListScreen = observer(function HandymanListScreen({
   }
 
   return (
-    <Box
-      data-testid="handyman-list-screen"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
+    <ScreenFrame
+      testId="handyman-list-screen"
+      bar={<CenteredTitleBar title={'选择技师'} showBack={canGoBack} />}
     >
-      <CenteredTitleBar title={'选择技师'} showBack={canGoBack} />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{content}</Box>
-    </Box>
+      {content}
+    </ScreenFrame>
   );
 });

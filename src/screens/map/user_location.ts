@@ -1,6 +1,7 @@
 // Gets the device's position once for a screen: consent dialog, permission, one run of the
 // location SDK, then stop. Callers make a new utility for every request.
 
+import { appStore } from '../../app_globals';
 import { type ConsentAnswer, showLocationConsentDialog } from '../../component/location_consent_dialog';
 import {
   type AndroidLocationOptions,
@@ -157,4 +158,12 @@ export class LocationUtil {
   }
 
   /** The permission status last read or requested. */
+}
+
+/** Asks for the device's position once and keeps it in the store when it comes. */
+export function storeCurrentPosition(): void {
+  void new LocationUtil().getCurrentLocation((p) => {
+    void appStore.setLatitude(p.latitude);
+    void appStore.setLongitude(p.longitude);
+  });
 }

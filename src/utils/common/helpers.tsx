@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import type { TextFieldProps } from '@mui/material/TextField';
 import { differenceInCalendarDays, format, isValid, parseISO } from 'date-fns';
 import type { ReactNode } from 'react';
@@ -7,7 +6,7 @@ import { appStore } from '../../app_globals';
 import { language } from '../../locale/current_language';
 import { dateFnsLocale } from '../../locale/date_locales';
 import { now } from '../../platform/clock';
-import { showDialog } from '../../platform/dialogs';
+import { DialogButtonRow, showDialog } from '../../platform/dialogs';
 import { launchTarget } from '../../platform/launcher';
 import { navigator, routeElement } from '../../platform/navigator';
 import { isIOS } from '../../platform/platform';
@@ -128,30 +127,16 @@ export function deleteDialog(onConfirm: () => unknown, message: string, title: s
         {title}
       </Box>
       <Box sx={{ fontSize: 14, color: 'text.secondary', mb: 3 }}>{message}</Box>
-      <Box sx={{ display: 'flex', gap: 2, width: '100%' }}>
-        <Button
-          fullWidth
-          variant="outlined"
-          color="inherit"
-          sx={{ borderColor: 'divider' }}
-          onClick={() => close()}
-        >
-          {language.lblCancel}
-        </Button>
-        <Button
-          fullWidth
-          variant="contained"
-          disableElevation
-          sx={{ bgcolor: primary, color: '#fff', '&:hover': { bgcolor: primary } }}
-          onClick={() => {
-            const r = onConfirm();
-            if (r instanceof Promise) r.catch(() => undefined);
-            close();
-          }}
-        >
-          {language.lblDelete}
-        </Button>
-      </Box>
+      <DialogButtonRow
+        negativeText={language.lblCancel}
+        positiveText={language.lblDelete}
+        onNegative={() => close()}
+        onPositive={() => {
+          const r = onConfirm();
+          if (r instanceof Promise) r.catch(() => undefined);
+          close();
+        }}
+      />
     </Box>
   )).then(() => undefined);
 }

@@ -1,18 +1,18 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { appStore, reviewData } from '../../../app_globals';
 import { Body } from '../../../component/body';
+import { FailureView } from '../../../component/failure_view';
 import type { DashboardResponse } from '../../../model/dashboard_response';
 import { userDashboard } from '../../../network/rest_apis';
 import { EVENT_STREAM_UPDATE_DASHBOARD, liveStream } from '../../../platform/event_bus';
 import { holdImageCache } from '../../../platform/image_cache';
-import { failureText } from '../../../platform/kit';
 import { setStatusBarTransparent } from '../../../platform/system_ui';
-import { argbToCss, primaryColor } from '../../../utils/colors';
-import { LocationUtil } from '../../map/user_location';
+import { useRequest } from '../../../utils/common/use_request';
+import { storeCurrentPosition } from '../../map/user_location';
 import { BOTTOM_BAR_HEIGHT_PX } from '../bottom_bar';
 import { HandymanComponent } from '../component/handyman_component';
 import { PendingBookingComponent } from '../component/pending_booking_component';
@@ -22,9 +22,6 @@ import { SliderLocationComponent } from '../component/slider_location_component'
 
 export const REFRESH_SPIN_MS = 2000;
 const STATUS_BAR_DELAY_MS = 1000;
-
-type Request =
-  { state: 'waiting' } | { state: 'done'; data: DashboardResponse } | { state: 'failed'; message: string };
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
@@ -36,30 +33,20 @@ function FadeIn({ children, index }: { children: ReactNode; index: number }) {
   );
 }
 
-export const DashboardFragment = observer(function DashboardFragment() {
-  const [request, setRequest] = useState<Request>({ state: 'waiting' });
-  const [, rebuild] = useState(0);
-  const latest = useRef(0);
-  const alive = useRef(true);
+function loadHome(): Promise<DashboardResponse> {
+  storeCurrentPosition();
+  return userDashboard();
+}
 
-  const load = useCallback(() => {
-    void new LocationUtil().getCurrentLocation((p) => {
-      void appStore.setLatitude(p.latitude);
-      void appStore.setLongitude(p.longitude);
-    });
-    const id = ++latest.current;
-    userDashboard().then(
-      (data) => {
-        if (!alive.current || id !== latest.current) return;
-        // Written here, not while drawing: screens that show the list also replace it.
-        runInAction(() => reviewData.replace(data.customerReview ?? []));
-        setRequest({ state: 'done', data });
-      },
-      (e: unknown) => {
-        if (alive.current && id === latest.current) setRequest({ state: 'failed', message: failureText(e) });
-      },
-    );
-  }, []);
+export const DashboardFragment = observer(function DashboardFragment() {
+  const request = useRequest(loadHome);
+  const [, rebuild] = useState(0);
+  const reply = request.state === 'done' ? request.data : undefined;
+
+  // Written once per reply, not while drawing: screens that show the list also replace it.
+  useEffect(() => {
+    if (reply) runInAction(() => reviewData.replace(reply.customerReview ?? []));
+  }, [reply]);
 
   // The picture cache opens once the tab's first content has been drawn.
   const releaseCache = useRef<(() => void) | null>(null);
@@ -76,44 +63,17 @@ export const DashboardFragment = observer(function DashboardFragment() {
   }, [request.state]);
 
   useEffect(() => {
-    alive.current = true;
-    load();
     const timer = setTimeout(() => void setStatusBarTransparent(appStore.isDarkMode), STATUS_BAR_DELAY_MS);
     liveStream.on(EVENT_STREAM_UPDATE_DASHBOARD, () => rebuild((n) => n + 1));
     return () => {
-      alive.current = false;
       clearTimeout(timer);
       liveStream.dispose(EVENT_STREAM_UPDATE_DASHBOARD);
     };
-  }, [load]);
+  }, []);
 
   let body: ReactNode = null;
   if (request.state === 'failed') {
-    body = (
-      <Box
-        data-testid="home-error"
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          px: 3,
-          textAlign: 'center',
-        }}
-      >
-        <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{request.message}</Typography>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={load}
-          sx={{ bgcolor: argbToCss(primaryColor), color: '#fff', textTransform: 'none' }}
-        >
-          Try again
-        </Button>
-      </Box>
-    );
+    body = <FailureView testId="home-error" message={request.message} onRetry={request.reload} />;
   } else if (request.state === 'done') {
     const d = request.data;
     const sections = [
@@ -129,7 +89,7 @@ export const DashboardFragment = observer(function DashboardFragment() {
       <Box key="end" sx={{ height: 16 }} />,
     ];
     body = (
-      <PullToRefresh onRefresh={load} spinMs={REFRESH_SPIN_MS}>
+      <PullToRefresh onRefresh={request.reload} spinMs={REFRESH_SPIN_MS}>
         <Box sx={{ pb: `${BOTTOM_BAR_HEIGHT_PX}px` }}>
           {sections.map((s, i) => (
             <FadeIn key={s.key} index={i}>

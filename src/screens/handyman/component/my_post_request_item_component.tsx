@@ -8,6 +8,7 @@ import { DisabledRatingBarWidget } from '../../../component/disabled_rating_bar_
 import type { BookingPackage } from '../../../model/service_data_model';
 import type { ServiceDetailResponse } from '../../../model/service_detail_response';
 import type { UserData } from '../../../model/user_data_model';
+import { injectStyleOnce } from '../../../platform/style_sheet';
 import { argbToCss, primaryColor } from '../../../utils/colors';
 import { getDistance, getLatestBookingTime } from '../../../utils/common/calculations';
 import { openHandymanInfo, openSearchList } from '../../open_screens';
@@ -78,11 +79,7 @@ cursor:pointer;user-select:none;vertical-align:middle;-webkit-tap-highlight-colo
 
 function useCardStyle(): void {
   useInsertionEffect(() => {
-    if (document.getElementById(STYLE_ID)) return;
-    const el = document.createElement('style');
-    el.id = STYLE_ID;
-    el.textContent = CARD_CSS;
-    document.head.appendChild(el);
+    injectStyleOnce(STYLE_ID, CARD_CSS);
   }, []);
 }
 

@@ -1,0 +1,107 @@
+import { Box, Button, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { appStore } from '../../app_globals';
+import { AppCommonDialog } from '../../component/app_common_dialog';
+import { AppForm, AppTextField, TextFieldType, useFormController } from '../../component/app_text_field';
+import { LoaderWidget } from '../../component/loader_widget';
+import { language } from '../../locale/current_language';
+import { forgotPassword } from '../../network/rest_apis';
+import { showDialog, useCloseEntry } from '../../platform/dialogs';
+import { failureText } from '../../platform/kit';
+import { hideKeyboard } from '../../platform/system_ui';
+import { toast } from '../../platform/toast';
+import { argbToCss, primaryColor } from '../../utils/colors';
+import { isDemoAccount } from '../../utils/common/session_helpers';
+
+/** Asks the backend to reset the password of a phone number; the content of a top dialog. */
+export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
+  const form = useFormController();
+  const close = useCloseEntry();
+  const [phone, setPhone] = useState('');
+  const busy = useRef(false);
+
+  const forgotPwd = async () => {
+    if (busy.current) return;
+    hideKeyboard();
+    if (!form.validate()) return;
+    const typed = phone.trim();
+    // The demo account is the number typed here, not whoever signed in last.
+    if (isDemoAccount(typed)) {
+      toast(language.lblUnAuthorized);
+      close();
+      return;
+    }
+    busy.current = true;
+    appStore.setLoading(true);
+    try {
+      const res = await forgotPassword({ phone: typed });
+      appStore.setLoading(false);
+      close();
+      toast(res.message ?? '');
+    } catch (e) {
+      toast(failureText(e));
+    } finally {
+      appStore.setLoading(false);
+      busy.current = false;
+    }
+  };
+
+  const primary = argbToCss(primaryColor);
+  return (
+    <AppCommonDialog title={language.forgotPassword}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void forgotPwd();
+        }}
+        sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+      >
+        <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{language.hintPhoneTxt}</Typography>
+        <Typography sx={{ mt: '2px', fontSize: 14, color: 'text.secondary' }}>
+          {language.lblForgotPwdSubtitle}
+        </Typography>
+        <Box sx={{ height: 16 }} />
+        {appStore.isLoading ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 0.5 }}>
+            <LoaderWidget />
+          </Box>
+        ) : (
+          <AppForm controller={form} checkWhenTouched>
+            <AppTextField
+              textFieldType={TextFieldType.PHONE}
+              label={language.hintPhoneTxt}
+              name="phone"
+              autoComplete="tel"
+              autoFocus
+              value={phone}
+              onChange={setPhone}
+              onSubmit={() => void forgotPwd()}
+            />
+          </AppForm>
+        )}
+        <Button
+          type="submit"
+          variant="contained"
+          disableElevation
+          sx={{
+            mt: 2,
+            height: 40,
+            borderRadius: '12px',
+            bgcolor: primary,
+            color: '#fff',
+            '&:hover': { bgcolor: primary },
+          }}
+        >
+          {language.resetPassword}
+        </Button>
+      </Box>
+    </AppCommonDialog>
+  );
+});
+
+export function showForgotPasswordDialog(): Promise<unknown> {
+  return showDialog(() => <ForgotPasswordScreen />, { contentPadding: 0, placement: 'top' });
+}

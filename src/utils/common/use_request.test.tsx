@@ -1,0 +1,81 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { kit } from '../../platform/kit';
+import { useRequest } from './use_request';
+
+/** A load whose replies the test settles by hand, in any order. */
+function controlledLoad<T>() {
+  const pending: { resolve: (v: T) => void; reject: (e: unknown) => void }[] = [];
+  const load = () => new Promise<T>((resolve, reject) => pending.push({ resolve, reject }));
+  return { load, pending };
+}
+
+const settle = () => act(async () => {});
+
+describe('useRequest', () => {
+  it('waits, then holds the reply; a reload keeps it on screen until the new one', async () => {
+    const { load, pending } = controlledLoad<string>();
+    const { result } = renderHook(() => useRequest(load));
+    expect(result.current.state).toBe('waiting');
+    pending[0]?.resolve('first');
+    await settle();
+    expect(result.current).toMatchObject({ state: 'done', data: 'first' });
+    act(() => result.current.reload());
+    expect(result.current).toMatchObject({ state: 'done', data: 'first' });
+    pending[1]?.resolve('second');
+    await settle();
+    expect(result.current).toMatchObject({ state: 'done', data: 'second' });
+  });
+
+  it.each([
+    ['an error with a message', new Error('网络不可用'), '网络不可用'],
+    ['a text', '请稍后再试', '请稍后再试'],
+    ['an error without text', new Error(''), kit.errorSomethingWentWrong],
+    ['something else', { code: 1 }, kit.errorSomethingWentWrong],
+  ])('turns %s into the failure text', async (_what, error, text) => {
+    const { load, pending } = controlledLoad<string>();
+    const { result } = renderHook(() => useRequest(load));
+    pending[0]?.reject(error);
+    await settle();
+    expect(result.current).toMatchObject({ state: 'failed', message: text });
+  });
+
+  it('fails, rather than throwing, when the load throws before it returns a promise', async () => {
+    const { result } = renderHook(() =>
+      useRequest<string>(() => {
+        throw new Error('坏的请求');
+      }),
+    );
+    await settle();
+    expect(result.current).toMatchObject({ state: 'failed', message: '坏的请求' });
+  });
+
+  it('drops a reply that arrives after a newer load started, whichever way either ends', async () => {
+    const { load, pending } = controlledLoad<string>();
+    const { result } = renderHook(() => useRequest(load));
+    act(() => result.current.reload());
+    pending[1]?.resolve('newest');
+    await settle();
+    pending[0]?.reject(new Error('old failure'));
+    await settle();
+    expect(result.current).toMatchObject({ state: 'done', data: 'newest' });
+
+    act(() => result.current.reload());
+    act(() => result.current.reload());
+    pending[3]?.reject(new Error('newest failure'));
+    pending[2]?.resolve('stale');
+    await settle();
+    expect(result.current).toMatchObject({ state: 'failed', message: 'newest failure' });
+  });
+
+  it('runs the newest load given on reload', async () => {
+    const calls: string[] = [];
+    const { result, rerender } = renderHook(({ q }) => useRequest(async () => calls.push(q)), {
+      initialProps: { q: 'a' },
+    });
+    rerender({ q: 'b' });
+    act(() => result.current.reload());
+    await settle();
+    expect(calls).toEqual(['a', 'b']);
+  });
+});
