@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 import type { ApiKit, Row } from './api_kit';
 import { requireUser } from './auth';
+import { amountOwed, checkBookedMoment, checkBookingMoney, checkPayment, taxiFare } from './booking_checks';
 import { checkMove, record, writeMove } from './bookings';
 import {
   type Body,
@@ -76,11 +77,13 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
       .get(providerId) as Row | undefined;
     if (!tech) throw notFound('未找到该技师');
     const slotted = Number(s.is_slot) === 1;
-    let date = reqStr(body, 'date', '预约日期', 40);
-    const slot = slotted ? reqStr(body, 'booking_slot', '服务时间', 20) : undefined;
-    if (slot !== undefined && !/^\d{2}:\d{2}(:\d{2})?$/.test(slot)) throw bad('服务时间格式不正确');
-    if (/^\d{4}-\d{2}-\d{2}$/.test(date) && slot) date = `${date} ${slot.length === 5 ? `${slot}:00` : slot}`;
-    if (!parseDateTime(date)) throw bad('预约日期格式不正确');
+    const booked = checkBookedMoment({
+      date: reqStr(body, 'date', '预约日期', 40),
+      slot: slotted ? reqStr(body, 'booking_slot', '服务时间', 20) : undefined,
+      bookingDate: slotted ? optStr(body, 'booking_date', 20) : undefined,
+      technician: tech,
+      now: v.now,
+    });
     const addressText = (optStr(body, 'address', 100) ?? '').trim();
     if (addressText && !/^-?\d{1,3}(\.\d+)?,-?\d{1,3}(\.\d+)?$/.test(addressText))
       throw bad('服务地址坐标格式不正确');
@@ -100,31 +103,34 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
     const discount = nonNegative(body, 'discount');
     if (discount !== undefined && discount > 100) throw bad('折扣无效');
     const couponCode = (optStr(body, 'coupon_id', 40) ?? '').trim();
-    let couponId: number | null = null;
+    let coupon: Row | null = null;
     if (couponCode) {
-      const cp = db
-        .prepare(
-          `SELECT c.id FROM coupons c JOIN coupon_services cs ON cs.coupon_id = c.id
+      coupon =
+        (db
+          .prepare(
+            `SELECT c.* FROM coupons c JOIN coupon_services cs ON cs.coupon_id = c.id
            WHERE c.code = ? AND cs.service_id = ? AND c.status = 1 AND c.expire_date >= ?`,
-        )
-        .get(couponCode, serviceId, formatDateTime(v.now)) as { id: number } | undefined;
-      if (!cp) throw bad('优惠券无效或已过期');
-      couponId = cp.id;
+          )
+          .get(couponCode, serviceId, formatDateTime(v.now)) as Row | undefined) ?? null;
+      if (!coupon) throw bad('优惠券无效或已过期');
     }
     let packageJsonText: string | null = null;
+    let packagePrice: number | null = null;
     const pkgBody = body.booking_package;
     if (pkgBody !== undefined && pkgBody !== null) {
       if (typeof pkgBody !== 'object' || Array.isArray(pkgBody)) throw bad('"booking_package" 必须是对象');
       const pkgId = reqInt(pkgBody as Body, 'id');
-      if (
-        !db
-          .prepare('SELECT 1 FROM packages WHERE id = ? AND service_id = ? AND status = 1')
-          .get(pkgId, serviceId)
-      ) {
-        throw notFound('未找到该套餐');
-      }
+      const pkg = db
+        .prepare('SELECT price FROM packages WHERE id = ? AND service_id = ? AND status = 1')
+        .get(pkgId, serviceId) as { price: number } | undefined;
+      if (!pkg) throw notFound('未找到该套餐');
       packageJsonText = JSON.stringify({ id: pkgId });
+      packagePrice = Number(pkg.price);
     }
+    const money = checkBookingMoney(
+      { amount, quantity, total, taxi, discount, couponCode },
+      { service: s, packagePrice, coupon, fare: taxiFare(tech.address, addressText) },
+    );
     const ts = formatDateTime(v.now);
     const id = db.transaction(() => {
       const newId = Number(
@@ -141,16 +147,16 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
             providerId,
             addressText || null,
             addressId ?? null,
-            date,
-            slot ?? null,
-            slotted ? (optStr(body, 'booking_day', 4) ?? null) : null,
+            booked.date,
+            booked.slot,
+            booked.day,
             (optStr(body, 'description', 1000) ?? '').trim(),
-            amount,
-            quantity,
-            total,
-            taxi,
-            discount ?? null,
-            couponId,
+            money.amount,
+            money.quantity,
+            money.total,
+            money.taxi,
+            money.discount,
+            coupon ? Number(coupon.id) : null,
             String(s.type),
             packageJsonText,
             ts,
@@ -246,6 +252,8 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
       | { payment_status: string }
       | undefined;
     if (existing?.payment_status === 'paid') throw bad('该订单已支付');
+    const service = db.prepare('SELECT * FROM services WHERE id = ?').get(b.service_id) as Row;
+    checkPayment(total, amountOwed(bookingJson(v, b), service));
     db.transaction(() => {
       // A cash payment is recorded as pending until the technician confirms receiving it.
       db.prepare(

@@ -98,6 +98,14 @@ describe('booking-save takes the wizard’s bodies', () => {
     const r = request('精油开背', '王芳');
     atGuangming(r, customer);
     const s = r.serviceDetail!;
+    // 王芳's fare of 2 x 12 is the one to 北京南路.
+    Object.assign(s, {
+      bookingLocation: '87.601839,43.825147',
+      chosenAddressId: idOf(
+        "SELECT id FROM addresses WHERE user_id = ? AND address LIKE '%北京南路'",
+        customer,
+      ),
+    });
     s.bookingDateText = '2024-05-16 14:30:00.000';
     calculateTotalAmount(1, s.discount, s.price ?? 0, { taxiAmount: 24, detail: s });
     const body = bookingSaveBody({

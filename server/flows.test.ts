@@ -50,8 +50,9 @@ async function bookSlotService(token: string, extra: Record<string, unknown> = {
       coupon_id: 'XINREN20',
       amount: 198,
       quantity: '2',
-      total_amount: '350.4',
-      taxi_amount: 30,
+      // 198 x 2 less 10 %, the fare there and back (2 x 14), less the ¥20 coupon.
+      total_amount: '364.4',
+      taxi_amount: 28,
       discount: '10',
       booking_address_id: null,
       type: 'service',
@@ -82,7 +83,7 @@ describe('a new customer', () => {
         booking_id: id,
         customer_id: 0,
         discount: 10,
-        total_amount: 350.4,
+        total_amount: 364.4,
         datetime: '2024-05-15 10:31:00',
         txn_id: null,
         payment_status: 'pending',
@@ -159,7 +160,10 @@ describe('a new customer', () => {
           is_featured: '1',
           package_type: 'multiple',
         },
+        amount: 288,
+        quantity: '1',
         total_amount: '288',
+        coupon_id: '',
       },
     ],
     [
@@ -171,6 +175,10 @@ describe('a new customer', () => {
         booking_date: undefined,
         booking_day: undefined,
         coupon_id: '',
+        // 168 x 2 less 15 %, and the fare.
+        amount: 168,
+        discount: '15',
+        total_amount: '313.6',
       },
     ],
   ])('books %s, and the reply reads', async (_, change) => {
@@ -413,7 +421,8 @@ describe('status moves', () => {
         booking_id: b.id,
         customer_id: 0,
         discount: 0,
-        total_amount: 100,
+        // What the seeded booking owes: 168 x 2 less 15 %, and a fare of 36.
+        total_amount: 321.6,
         datetime: '2024-05-15 10:40:00',
         txn_id: null,
         payment_status: 'pending',

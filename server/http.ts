@@ -118,22 +118,27 @@ export function formatDay(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?)?$/;
+
+/** Days in a month (1 to 12) of the calendar year. */
+export function daysInMonth(year: number, month: number): number {
+  return new Date(year, month, 0).getDate();
+}
+
 /**
- * Reads "yyyy-MM-dd HH:mm:ss" (hour 00 to 24, 24 being the first hour of that date, as the app writes it)
- * or "yyyy-MM-dd" as local time.
+ * Reads "yyyy-MM-dd", "yyyy-MM-dd HH:mm", "yyyy-MM-dd HH:mm:ss" and the same with milliseconds as local
+ * time, only when every field is real (no 30 February, no minute 61). Hour 24 is the first hour of that
+ * date, as the app writes it with "kk", unless `hour24` is false.
  */
-export function parseDateTime(text: string | null | undefined): Date | null {
-  if (!text) return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text.trim());
+export function parseDateTime(
+  text: string | null | undefined,
+  { hour24 = true }: { hour24?: boolean } = {},
+): Date | null {
+  const m = DATE_TIME.exec(text?.trim() ?? '');
   if (!m) return null;
-  const hour = Number(m[4] ?? 0) % 24;
-  const d = new Date(
-    Number(m[1]),
-    Number(m[2]) - 1,
-    Number(m[3]),
-    hour,
-    Number(m[5] ?? 0),
-    Number(m[6] ?? 0),
-  );
-  return Number.isNaN(d.getTime()) ? null : d;
+  const [y, mo, d, h, mi, s] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((x) => Number(x ?? 0)) as number[];
+  if (y === undefined || mo === undefined || d === undefined) return null;
+  if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) return null;
+  if ((h ?? 0) > (hour24 ? 24 : 23) || (mi ?? 0) > 59 || (s ?? 0) > 59) return null;
+  return new Date(y, mo - 1, d, (h ?? 0) % 24, mi ?? 0, s ?? 0);
 }

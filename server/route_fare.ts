@@ -46,18 +46,40 @@ function sameKey(given: string, want: string): boolean {
   return crypto.timingSafeEqual(a, b);
 }
 
+export interface Route {
+  from: Point;
+  to: Point;
+  roadKm: number;
+  minutes: number;
+  taxiCost: number;
+}
+
+/** The route between two "longitude,latitude" texts, or the service's error code when there is none. */
+export function routeBetween(origin: string | undefined, destination: string | undefined): Route | string {
+  if (!origin || !destination) return 'MISSING_REQUIRED_PARAMS';
+  const from = parsePoint(origin);
+  const to = parsePoint(destination);
+  if (!from || !to) return 'INVALID_PARAMS';
+  const straight = straightKm(from, to);
+  if (straight > MAX_KM) return 'OVER_DIRECTION_RANGE';
+  const roadKm = straight * 1.3;
+  const minutes = Math.max(1, Math.round((roadKm / 30) * 60));
+  return { from, to, roadKm, minutes, taxiCost: taxiCost(roadKm, minutes) };
+}
+
+const INFO_CODES: Record<string, string> = {
+  MISSING_REQUIRED_PARAMS: '20001',
+  INVALID_PARAMS: '20000',
+  OVER_DIRECTION_RANGE: '20803',
+};
+
 export function drivingRoute(c: Context, key: string | undefined): Response {
   const q = c.req.query();
   if (!q.key) return error(c, 'INVALID_USER_KEY', '10001');
   if (!key || !sameKey(q.key, key)) return error(c, 'INVALID_USER_KEY', '10001');
-  if (!q.origin || !q.destination) return error(c, 'MISSING_REQUIRED_PARAMS', '20001');
-  const from = parsePoint(q.origin);
-  const to = parsePoint(q.destination);
-  if (!from || !to) return error(c, 'INVALID_PARAMS', '20000');
-  const straight = straightKm(from, to);
-  if (straight > MAX_KM) return error(c, 'OVER_DIRECTION_RANGE', '20803');
-  const roadKm = straight * 1.3;
-  const minutes = Math.max(1, Math.round((roadKm / 30) * 60));
+  const route = routeBetween(q.origin, q.destination);
+  if (typeof route === 'string') return error(c, route, INFO_CODES[route] ?? '20000');
+  const { from, to, roadKm, minutes } = route;
   const body = {
     status: '1',
     info: 'OK',
@@ -66,7 +88,7 @@ export function drivingRoute(c: Context, key: string | undefined): Response {
     route: {
       origin: `${from.lng},${from.lat}`,
       destination: `${to.lng},${to.lat}`,
-      taxi_cost: String(taxiCost(roadKm, minutes)),
+      taxi_cost: String(route.taxiCost),
       paths: [{ distance: String(Math.round(roadKm * 1000)), cost: { duration: String(minutes * 60) } }],
     },
   };

@@ -68,8 +68,8 @@ export function statusList(created: string) {
   }));
 }
 
-/** Bookable days from today on, each with the technician's start times; none on the rest day. */
-export function slotsFor(view: View, row: Row) {
+/** The technician's bookable days from today on, each with its start times; none on the rest day. */
+export function offeredDays(row: Row, now: Date): { date: Date; slots: string[] }[] {
   if (typeof row.slot_hours !== 'string') return [];
   let hours: unknown;
   try {
@@ -78,19 +78,26 @@ export function slotsFor(view: View, row: Row) {
     return [];
   }
   if (!Array.isArray(hours)) return [];
-  const slot = hours.filter((h): h is string => typeof h === 'string');
-  const out: { day: string; slot: string[] }[] = [];
+  const slots = hours.filter((h): h is string => typeof h === 'string');
+  const out: { date: Date; slots: string[] }[] = [];
   for (let d = 0; d < 14; d++) {
-    const date = new Date(view.now.getFullYear(), view.now.getMonth(), view.now.getDate() + d);
+    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + d);
     if (
       row.rest_weekday !== null &&
       row.rest_weekday !== undefined &&
       date.getDay() === Number(row.rest_weekday)
     )
       continue;
-    out.push({ day: String(date.getDate()).padStart(2, '0'), slot });
+    out.push({ date, slots });
   }
   return out;
+}
+
+export function slotsFor(view: View, row: Row) {
+  return offeredDays(row, view.now).map((d) => ({
+    day: String(d.date.getDate()).padStart(2, '0'),
+    slot: d.slots,
+  }));
 }
 
 function ratingSummary(view: View, handymanId: number): { avg: number; count: number } {

@@ -3,8 +3,8 @@ import { appStore } from '../app_globals';
 import { registerRoute } from '../platform/navigator';
 import { setNetworkAvailableForTests } from '../platform/network_status';
 import { act, navigatorStack, renderWithApp, screen, waitFor } from '../testing/render';
+import { answer, json, sent, server } from '../testing/test_backend';
 import { logout } from './rest_apis';
-import { answer, json, sent, server } from './test_backend';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -3,8 +3,8 @@
 import { createElement } from 'react';
 import { language } from '../locale/current_language';
 import { navigator, registerRoute } from '../platform/navigator';
+import { answer, json, lastSent, setupTestBackend } from '../testing/test_backend';
 import { buildHeaderTokens, getMultiPartRequest, sendMultiPartRequest } from './network_utils';
-import { answer, json, lastSent, setupTestBackend } from './test_backend';
 
 setupTestBackend();
 

@@ -5,6 +5,7 @@ import { language } from '../locale/current_language';
 import { EVENT_TOKEN_STREAM, liveStream } from '../platform/event_bus';
 import { navigator, registerRoute } from '../platform/navigator';
 import { setNetworkAvailableForTests } from '../platform/network_status';
+import { answer, base, bytes, json, lastSent, sent, setupTestBackend, signIn } from '../testing/test_backend';
 import {
   buildBaseUrl,
   buildHeaderTokens,
@@ -16,7 +17,6 @@ import {
   setRequestTimeoutMs,
 } from './network_utils';
 import { getWishlist } from './rest_apis';
-import { answer, base, bytes, json, lastSent, sent, setupTestBackend, signIn } from './test_backend';
 
 setupTestBackend();
 

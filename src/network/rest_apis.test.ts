@@ -6,9 +6,6 @@ import type { ServiceData } from '../model/service_data_model';
 import { UserData } from '../model/user_data_model';
 import { EVENT_UPDATE_BOOKING_LIST, liveStream } from '../platform/event_bus';
 import { getBoolAsync, getStringAsync, hasKey } from '../platform/preferences';
-import { configs, resolveRouteServiceHost } from '../utils/configs';
-import * as K from '../utils/constant';
-import * as api from './rest_apis';
 import {
   answer,
   base,
@@ -19,7 +16,10 @@ import {
   server,
   setupTestBackend,
   signIn,
-} from './test_backend';
+} from '../testing/test_backend';
+import { configs, resolveRouteServiceHost } from '../utils/configs';
+import * as K from '../utils/constant';
+import * as api from './rest_apis';
 
 setupTestBackend();
 

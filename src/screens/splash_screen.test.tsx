@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../app_globals';
-import { answer, json, setupTestBackend } from '../network/test_backend';
 import { FakeGeolocation, setGeolocation } from '../platform/geolocation';
 import { getBoolAsync } from '../platform/preferences';
 import { navigatorStack, renderWithApp, screen, waitFor } from '../testing/render';
+import { answer, json, setupTestBackend } from '../testing/test_backend';
 import { SplashScreen } from './splash_screen';
 import { WalkThroughScreen } from './walk_through_screen';
 

@@ -1,4 +1,5 @@
 export * from './common/calculations';
 export * from './common/helpers';
 export * from './common/session_helpers';
+export * from './common/taxi_price';
 export * from './common/wish_list';

@@ -1,6 +1,7 @@
 // Build settings. Every key, host and account comes from the build environment;
 // none is written anywhere else in the code.
-const env = import.meta.env;
+// Absent when the stand-in backend imports the shared calculations outside the build.
+const env: Record<string, unknown> = import.meta.env ?? {};
 
 function setting(name: string): string {
   const v: unknown = env[name];

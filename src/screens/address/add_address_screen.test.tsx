@@ -1,9 +1,9 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { AddressResponse } from '../../model/address_model';
-import { answer, json, sent, setupTestBackend } from '../../network/test_backend';
 import { navigator } from '../../platform/navigator';
 import { act, currentToast, renderWithApp, screen, topScreen, waitFor, within } from '../../testing/render';
+import { answer, json, sent, setupTestBackend } from '../../testing/test_backend';
 import type { ChosenLocation } from '../map/chosen_location';
 import { AddAddressScreen } from './add_address_screen';
 

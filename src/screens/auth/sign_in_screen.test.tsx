@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import { appStore } from '../../app_globals';
-import { answer, json, sent, server } from '../../network/test_backend';
 import { navigator, registerRoute } from '../../platform/navigator';
 import { setNetworkAvailableForTests } from '../../platform/network_status';
 import { setPlatformForTests } from '../../platform/platform';
 import { getBoolAsync, getStringAsync, hasKey, type PrefValue } from '../../platform/preferences';
 import { act, currentToast, navigatorStack, renderWithApp, screen, waitFor } from '../../testing/render';
+import { answer, json, sent, server } from '../../testing/test_backend';
 import { setRunningAppId } from '../../utils/common/session_helpers';
 import { configs } from '../../utils/configs';
 import { claimAutoSignIn, resetAutoSignInForTests } from './remembered_sign_in';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { setupTestBackend } from '../../network/test_backend';
 import { navigator } from '../../platform/navigator';
 import { pressBack, screen, within } from '../../testing/render';
+import { setupTestBackend } from '../../testing/test_backend';
 import { freezeClock, massageRequest, openWizard, page } from './booking_test_kit';
 
 setupTestBackend();

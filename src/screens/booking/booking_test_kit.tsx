@@ -6,10 +6,10 @@ import { CouponData } from '../../model/coupon_model';
 import { BookingPackage, ServiceData } from '../../model/service_data_model';
 import { ServiceDetailResponse } from '../../model/service_detail_response';
 import { SlotData, UserData } from '../../model/user_data_model';
-import { answer, json } from '../../network/test_backend';
 import { setClock } from '../../platform/clock';
 import { navigator } from '../../platform/navigator';
 import { act, renderWithApp, screen, waitFor } from '../../testing/render';
+import { answer, json } from '../../testing/test_backend';
 import { resolveRouteServiceHost } from '../../utils/configs';
 import { BookServiceScreen } from './book_service_screen';
 

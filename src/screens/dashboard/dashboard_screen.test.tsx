@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../app_globals';
-import { answer, json, sent, setupTestBackend } from '../../network/test_backend';
 import { setClock } from '../../platform/clock';
 import { EVENT_STREAM_UPDATE_DASHBOARD, liveStream } from '../../platform/event_bus';
 import { FakeGeolocation, setGeolocation } from '../../platform/geolocation';
 import { act, currentToast, pressBack, renderWithApp, screen, waitFor } from '../../testing/render';
+import { answer, json, sent, setupTestBackend } from '../../testing/test_backend';
 import { DashboardScreen, resetBackPressForTests } from './dashboard_screen';
 
 setupTestBackend();

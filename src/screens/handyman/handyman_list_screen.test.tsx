@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceDetailResponse } from '../../model/service_detail_response';
 import { getHandymanList } from '../../network/rest_apis';
-import { answer, json, lastSent, setupTestBackend } from '../../network/test_backend';
 import { FakeGeolocation, setGeolocation } from '../../platform/geolocation';
 import { navigator, registerRoute } from '../../platform/navigator';
 import { act, renderWithApp, screen, topScreen, waitFor, within } from '../../testing/render';
+import { answer, json, lastSent, setupTestBackend } from '../../testing/test_backend';
 import { handymanPosition } from './component/my_post_request_item_component';
 import { HandymanListScreen } from './handyman_list_screen';
 

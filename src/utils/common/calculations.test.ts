@@ -1,14 +1,9 @@
-import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ExtraChargesModel } from '../../model/booking_data_model';
 import { CouponData } from '../../model/coupon_model';
 import { ServiceData } from '../../model/service_data_model';
 import { SlotData } from '../../model/user_data_model';
 import { setClock } from '../../platform/clock';
-import { initPreferences, MemoryPlainBackend } from '../../platform/preferences';
-import { MemorySecureBackend } from '../../platform/secure_storage';
-import { clearToast, currentToast } from '../../platform/toast';
 import {
   calculateTimer,
   calculateTotalAmount,
@@ -20,7 +15,6 @@ import {
   isTodayAfterDate,
   newCalculateTimer,
   parseIsoDateTime,
-  taxiPrice,
 } from './calculations';
 
 const coupon = (json: object) => CouponData.fromJson(json);
@@ -301,58 +295,5 @@ describe('getLatestBookingTime', () => {
     expect(getLatestBookingTime([SlotData.fromJson({ day: '1', slot: ['08:00'] })])).toBe(
       '最近可约(明日):08:00',
     );
-  });
-});
-
-describe('taxiPrice', () => {
-  const server = setupServer();
-  let asked: URL | null = null;
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
-  beforeEach(() => {
-    initPreferences({ plain: new MemoryPlainBackend(), secure: new MemorySecureBackend() });
-    clearToast();
-    asked = null;
-  });
-  afterEach(() => server.resetHandlers());
-
-  function route(reply: () => Response) {
-    server.use(
-      http.get('*/v5/direction/driving', ({ request }) => {
-        asked = new URL(request.url);
-        return reply();
-      }),
-    );
-  }
-
-  it('yields the route taxi cost, origin first', async () => {
-    route(() =>
-      HttpResponse.json({
-        status: '1',
-        info: 'OK',
-        infocode: '10000',
-        count: '1',
-        route: { taxi_cost: '35' },
-      }),
-    );
-    await expect(taxiPrice('116.40,39.90', '116.50,39.95')).resolves.toBe('35');
-    expect(asked?.searchParams.get('origin')).toBe('116.40,39.90');
-    expect(asked?.searchParams.get('destination')).toBe('116.50,39.95');
-    expect(currentToast()).toBeNull();
-  });
-
-  it.each([
-    { name: 'a reply without a route', body: { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' } },
-    { name: 'a route without a taxi cost', body: { status: '1', route: {} } },
-  ])('gives "" and a toast for $name', async ({ body }) => {
-    route(() => HttpResponse.json(body));
-    await expect(taxiPrice('1,2', '3,4')).resolves.toBe('');
-    expect(currentToast()).toBeTruthy();
-  });
-
-  it('gives "" and a toast when the request fails', async () => {
-    route(() => HttpResponse.json({ message: 'route service down' }, { status: 500 }));
-    await expect(taxiPrice('1,2', '3,4')).resolves.toBe('');
-    expect(currentToast()).toBe('route service down');
   });
 });

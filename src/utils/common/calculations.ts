@@ -5,8 +5,6 @@ import type { CouponData } from '../../model/coupon_model';
 import type { ServiceData } from '../../model/service_data_model';
 import type { SlotData } from '../../model/user_data_model';
 import { now } from '../../platform/clock';
-import { failureText, kit } from '../../platform/kit';
-import { toast } from '../../platform/toast';
 import { todayDate } from '../configs';
 
 export interface TotalAmountOptions {
@@ -177,24 +175,6 @@ export function hourlyCalculation(price: number, seconds: number): number {
     result = roundTo2(hours * price) + roundTo2(r * minutes);
   }
   return roundTo2(result);
-}
-
-/** The taxi cost of the driving route, or "" when none could be had (after a toast). */
-export async function taxiPrice(origin: string, destination: string): Promise<string> {
-  try {
-    // Loaded on use: the request layer itself depends on these calculations.
-    const { getTaxiPrice } = await import('../../network/rest_apis');
-    const reply = await getTaxiPrice({ origin, destination });
-    const cost = reply.taxiCost;
-    if (cost === undefined || cost === null || cost === '') {
-      toast(kit.errorSomethingWentWrong);
-      return '';
-    }
-    return cost;
-  } catch (e) {
-    toast(failureText(e));
-    return '';
-  }
 }
 
 const EARTH_RADIUS_M = 6378137;

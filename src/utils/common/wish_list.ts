@@ -16,6 +16,7 @@ async function send(call: () => Promise<{ message?: string }>): Promise<boolean>
 }
 
 // The backend client loads with the first favourite change, not with every view that imports the helpers.
+// biome-ignore lint/style/noRestrictedImports: the one way down to the request layer, loaded lazily
 const api = () => import('../../network/rest_apis');
 
 export function addToWishList(serviceId: number): Promise<boolean> {

@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
 import { zhCN } from 'date-fns/locale';
 import { describe, expect, it } from 'vitest';
-import { setupTestBackend } from '../../../network/test_backend';
 import { setClock } from '../../../platform/clock';
 import { currentToast, screen, within } from '../../../testing/render';
+import { setupTestBackend } from '../../../testing/test_backend';
 import { freezeClock, massageRequest, openWizard, page, slotDay } from '../booking_test_kit';
 
 setupTestBackend();

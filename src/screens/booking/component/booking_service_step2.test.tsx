@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupTestBackend } from '../../../network/test_backend';
 import { FakeDateTimeDialogs, setDateTimeDialogs } from '../../../platform/date_time_dialogs';
 import { currentToast, within } from '../../../testing/render';
+import { setupTestBackend } from '../../../testing/test_backend';
 import { openAddressesScreen } from '../../open_screens';
 import {
   answerRoute,

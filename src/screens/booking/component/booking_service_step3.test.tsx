@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { BookingPackage } from '../../../model/service_data_model';
 import type { ServiceDetailResponse } from '../../../model/service_detail_response';
-import { answer, json, sent, setupTestBackend } from '../../../network/test_backend';
 import { clearToast } from '../../../platform/toast';
 import { currentToast, fireEvent, renderWithApp, screen, waitFor } from '../../../testing/render';
+import { answer, json, sent, setupTestBackend } from '../../../testing/test_backend';
 import { resolveRouteServiceHost } from '../../../utils/configs';
 import { answerRoute, COMBO, freezeClock, HUIYUAN10, massageRequest, XINREN20 } from '../booking_test_kit';
 import { BookingServiceStep3 } from './booking_service_step3';

@@ -3,7 +3,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { appStore } from '../../../app_globals';
 import type { BookingPackage } from '../../../model/service_data_model';
 import type { ServiceDetailResponse } from '../../../model/service_detail_response';
-import { answer, json, sent, setupTestBackend } from '../../../network/test_backend';
 import { setClock } from '../../../platform/clock';
 import { registerRoute } from '../../../platform/navigator';
 import { getBoolAsync } from '../../../platform/preferences';
@@ -17,6 +16,7 @@ import {
   waitFor,
   within,
 } from '../../../testing/render';
+import { answer, json, sent, setupTestBackend } from '../../../testing/test_backend';
 import { answerRoute, COMBO, freezeClock, massageRequest } from '../booking_test_kit';
 import { BookingServiceStep3 } from './booking_service_step3';
 import { BookingSendState } from './confirm_booking_dialog';

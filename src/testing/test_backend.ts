@@ -4,14 +4,14 @@ import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { appStore } from '../app_globals';
+import { setRequestTimeoutMs } from '../network/network_utils';
 import { liveStream } from '../platform/event_bus';
 import { resetNavigator } from '../platform/navigator';
 import { setNetworkAvailableForTests } from '../platform/network_status';
 import { initPreferences, MemoryPlainBackend, type PrefValue } from '../platform/preferences';
 import { MemorySecureBackend } from '../platform/secure_storage';
-import { resetStores } from '../testing/render';
 import { resolveBaseUrl } from '../utils/configs';
-import { setRequestTimeoutMs } from './network_utils';
+import { resetStores } from './render';
 
 export const server = setupServer();
 

@@ -1,0 +1,22 @@
+// The taxi fare of a driving route, for the booking's travel cost.
+import { failureText, kit } from '../../platform/kit';
+import { toast } from '../../platform/toast';
+
+/** The taxi cost of the driving route, or "" when none could be had (after a toast). */
+export async function taxiPrice(origin: string, destination: string): Promise<string> {
+  try {
+    // Loaded on use: the request layer is not part of the helpers' bundle.
+    // biome-ignore lint/style/noRestrictedImports: the one way down to the request layer, loaded lazily
+    const { getTaxiPrice } = await import('../../network/rest_apis');
+    const reply = await getTaxiPrice({ origin, destination });
+    const cost = reply.taxiCost;
+    if (cost === undefined || cost === null || cost === '') {
+      toast(kit.errorSomethingWentWrong);
+      return '';
+    }
+    return cost;
+  } catch (e) {
+    toast(failureText(e));
+    return '';
+  }
+}
