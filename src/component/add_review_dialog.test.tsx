@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RatingData } from '../model/rating_data_model';
-import { answer, json, sent, setupTestBackend } from '../network/test_backend';
 import { act, currentToast, renderWithApp, screen, waitFor, within } from '../testing/render';
+import { answer, json, sent, setupTestBackend } from '../testing/test_backend';
 import { type AddReviewDialogProps, type AddReviewResult, showAddReviewDialog } from './add_review_dialog';
 
 setupTestBackend();

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { answer, json, sent, setupTestBackend, signIn } from '../../network/test_backend';
 import { currentToast, renderWithApp, screen, waitFor, within } from '../../testing/render';
+import { answer, json, sent, setupTestBackend, signIn } from '../../testing/test_backend';
 import { notificationTitle } from './component/notification_widget';
 import { NotificationScreen } from './notification_screen';
 

@@ -2,9 +2,9 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { reviewData } from '../../app_globals';
 import { DashboardCustomerReview } from '../../model/dashboard_response';
-import { answer, json, sent, setupTestBackend } from '../../network/test_backend';
 import { EVENT_STREAM_UPDATE_DASHBOARD, liveStream } from '../../platform/event_bus';
 import { currentToast, renderWithApp, screen, waitFor, within } from '../../testing/render';
+import { answer, json, sent, setupTestBackend } from '../../testing/test_backend';
 import { configs } from '../../utils/configs';
 import { CustomerRatingScreen } from './customer_rating_screen';
 
