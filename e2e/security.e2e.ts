@@ -5,6 +5,7 @@ import {
   phonePage,
   scenarioSetup,
   screenshot,
+  setPrefs,
   signInDemo,
   waitForHome,
 } from './harness';
@@ -59,6 +60,33 @@ test('an injected script and a connection to a foreign host are refused and repo
   assert.ok(
     errors.some((e) => /violation: connect-src refused https:\/\/example.com/.test(e)),
     errors.join('\n'),
+  );
+  await context.close();
+});
+
+test('guessing passwords: the sixth failed sign-in in a row shows the wait in Chinese', async () => {
+  const { context, page, errors } = await phonePage(s.browser);
+  await page.goto(s.backend.url);
+  await page.getByTestId('root-view').waitFor();
+  await setPrefs(page, { IsFirstTime: false });
+  await page.reload();
+  await waitForHome(page);
+  await answerConsentIfShown(page, '不同意');
+  await page.getByRole('tab', { name: '订单' }).click();
+  await page.getByLabel('手机号码', { exact: true }).fill('13912345678');
+  const toast = page.getByTestId('toast');
+  for (let i = 0; i < 6; i++) {
+    await page.getByLabel('密码', { exact: true }).fill(`guess-${i}-000`);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    const text = i < 5 ? '手机号码或密码不正确' : '尝试次数过多，请 15 分钟后再试';
+    await toast.filter({ hasText: text }).waitFor({ timeout: 10000 });
+    if (i < 5) await toast.waitFor({ state: 'detached', timeout: 10000 });
+  }
+  await screenshot(page, 'security-sign-in-attempts-used-up');
+  // The refusals themselves are logged by the browser as failed loads; nothing else may be.
+  assert.deepEqual(
+    errors.filter((e) => !/^Failed to load resource: the server responded with a status of 4(22|29)/.test(e)),
+    [],
   );
   await context.close();
 });

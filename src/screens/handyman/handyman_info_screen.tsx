@@ -1,6 +1,6 @@
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { appStore } from '../../app_globals';
 import { BackWidget } from '../../component/back_widget';
 import { LoaderWidget } from '../../component/loader_widget';
@@ -12,17 +12,14 @@ import type { ProviderInfoResponse } from '../../model/provider_info_model';
 import type { BookingPackage } from '../../model/service_data_model';
 import type { ServiceDetailResponse } from '../../model/service_detail_response';
 import { getProviderDetail } from '../../network/rest_apis';
-import { failureText } from '../../platform/kit';
 import { navigator } from '../../platform/navigator';
 import { setStatusBarColor } from '../../platform/system_ui';
 import { argbToCss, primaryColor } from '../../utils/colors';
+import { useRequest } from '../../utils/common/use_request';
 import { openSearchList } from '../open_screens';
 import { ReviewWidget } from '../review/component/review_widget';
 import { bookNow } from '../service/book_now';
 import { SliderPhotosComponent } from './component/slider_photos_component';
-
-type InfoState =
-  { state: 'waiting' } | { state: 'done'; data: ProviderInfoResponse } | { state: 'failed'; message: string };
 
 const NEAR_BLACK = 0xff1c1f34;
 
@@ -44,24 +41,9 @@ export const HandymanInfoScreen = observer(function HandymanInfoScreen({
   serviceDetailResponse,
   servicePackage,
 }: HandymanInfoScreenProps) {
-  const [info, setInfo] = useState<InfoState>({ state: 'waiting' });
-
   // Asked once per opening: a redraw (theme, language, size) asks nothing.
-  useEffect(() => {
-    let alive = true;
-    void setStatusBarColor('#ffffff', false);
-    getProviderDetail(handymanId).then(
-      (data) => {
-        if (alive) setInfo({ state: 'done', data });
-      },
-      (e: unknown) => {
-        if (alive) setInfo({ state: 'failed', message: failureText(e) });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [handymanId]);
+  const info = useRequest<ProviderInfoResponse>(() => getProviderDetail(handymanId));
+  useEffect(() => void setStatusBarColor('#ffffff', false), []);
 
   let content: ReactNode;
   if (info.state === 'waiting') {

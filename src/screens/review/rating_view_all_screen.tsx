@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { AppScaffold } from '../../component/app_scaffold';
 import { BackgroundComponent } from '../../component/background_component';
 import { LoaderWidget } from '../../component/loader_widget';
@@ -7,31 +7,13 @@ import { SlideIn } from '../../component/slide_in';
 import { language } from '../../locale/current_language';
 import type { RatingData } from '../../model/rating_data_model';
 import { handymanReviews } from '../../network/rest_apis';
-import { failureText } from '../../platform/kit';
+import { useRequest } from '../../utils/common/use_request';
 import { ReviewWidget } from './component/review_widget';
-
-type ReviewsState =
-  { state: 'waiting' } | { state: 'done'; list: RatingData[] } | { state: 'failed'; message: string };
 
 /** Every review of one technician. */
 export function RatingViewAllScreen({ handymanId }: { handymanId: number }) {
-  const [reviews, setReviews] = useState<ReviewsState>({ state: 'waiting' });
-
   // Asked once per opening: a redraw asks nothing.
-  useEffect(() => {
-    let alive = true;
-    handymanReviews({ handyman_id: handymanId }).then(
-      (list) => {
-        if (alive) setReviews({ state: 'done', list });
-      },
-      (e: unknown) => {
-        if (alive) setReviews({ state: 'failed', message: failureText(e) });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [handymanId]);
+  const reviews = useRequest<RatingData[]>(() => handymanReviews({ handyman_id: handymanId }));
 
   let content: ReactNode;
   if (reviews.state === 'waiting') {
@@ -46,12 +28,12 @@ export function RatingViewAllScreen({ handymanId }: { handymanId: number }) {
         <Typography align="center">{reviews.message}</Typography>
       </Box>
     );
-  } else if (reviews.list.length === 0) {
+  } else if (reviews.data.length === 0) {
     content = <BackgroundComponent text={language.lblNoServiceRatings} />;
   } else {
     content = (
       <Box sx={{ p: 2 }} data-testid="rating-list">
-        {reviews.list.map((r, i) => (
+        {reviews.data.map((r, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: reviews stay in reply order
           <SlideIn key={i} index={i}>
             <ReviewWidget data={r} />

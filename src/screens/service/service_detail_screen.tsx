@@ -2,7 +2,7 @@ import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import { Box, Button, Fab } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { appStore } from '../../app_globals';
 import { BackWidget } from '../../component/back_widget';
 import { LoaderWidget } from '../../component/loader_widget';
@@ -12,19 +12,14 @@ import type { BookingPackage } from '../../model/service_data_model';
 import type { ServiceDetailResponse } from '../../model/service_detail_response';
 import type { UserData } from '../../model/user_data_model';
 import { getServiceDetails } from '../../network/rest_apis';
-import { failureText } from '../../platform/kit';
 import { setStatusBarTransparent } from '../../platform/system_ui';
 import { toast } from '../../platform/toast';
 import { argbToCss, primaryColor } from '../../utils/colors';
+import { useRequest } from '../../utils/common/use_request';
 import { bookNow } from './book_now';
 import { ServiceDetailHeaderComponent } from './component/service_detail_header_component';
 import { ServiceFaqSection } from './component/service_faq_widget';
 import { PackageComponent } from './package/package_component';
-
-type DetailState =
-  | { state: 'waiting' }
-  | { state: 'done'; data: ServiceDetailResponse }
-  | { state: 'failed'; message: string };
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
@@ -38,27 +33,17 @@ export const ServiceDetailScreen = observer(function ServiceDetailScreen({
   serviceId,
   handyman,
 }: ServiceDetailScreenProps) {
-  const [detail, setDetail] = useState<DetailState>({ state: 'waiting' });
+  // Asked once for the life of the screen.
+  const detail = useRequest<ServiceDetailResponse>(() =>
+    getServiceDetails({ serviceId, customerId: appStore.userId }).catch((e: unknown) => {
+      appStore.setLoading(false);
+      throw e;
+    }),
+  );
   // The package last confirmed in its sheet goes along with every later booking from here.
   const chosenPackage = useRef<BookingPackage | undefined>(undefined);
 
-  // Asked once for the life of the screen.
-  useEffect(() => {
-    let alive = true;
-    void setStatusBarTransparent(appStore.isDarkMode);
-    getServiceDetails({ serviceId, customerId: appStore.userId }).then(
-      (data) => {
-        if (alive) setDetail({ state: 'done', data });
-      },
-      (e: unknown) => {
-        appStore.setLoading(false);
-        if (alive) setDetail({ state: 'failed', message: failureText(e) });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [serviceId]);
+  useEffect(() => void setStatusBarTransparent(appStore.isDarkMode), []);
 
   const book = (data: ServiceDetailResponse) =>
     void bookNow(data, { place: 'serviceDetail', handyman, servicePackage: chosenPackage.current });
