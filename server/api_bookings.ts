@@ -199,7 +199,8 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
     if (status === 'completed' && sent !== undefined && sent !== null && sent !== '') {
       const secs = optInt(body, 'duration_diff');
       if (secs === undefined || secs < 0) throw bad('"duration_diff" 无效');
-      duration = String(secs);
+      // The app sends the running segment only; time worked before a hold stays counted.
+      duration = String(Number(b.duration_diff ?? 0) + secs);
     }
     writeMove(
       db,

@@ -11,7 +11,7 @@ import {
   policyOfPage,
 } from '../scripts/content_security_policy';
 import { createApi } from './api';
-import { markPaid, technicianMove } from './bookings';
+import { markPaid, minutesBack, technicianMove } from './bookings';
 import type { ServerContext } from './context';
 import { ApiError, formatDateTime, jsonBody, optStr, reply } from './http';
 import { pageHtml } from './pages';
@@ -140,7 +140,8 @@ export function createApp(ctx: ServerContext): Hono {
       const status = optStr(body, 'status', 40) ?? '';
       const id = Number(c.req.param('id'));
       if (status === 'paid') markPaid(ctx.db, id, now());
-      else technicianMove(ctx.db, id, status, now(), optStr(body, 'reason', 500));
+      else
+        technicianMove(ctx.db, id, status, minutesBack(now(), body.minutes_ago), optStr(body, 'reason', 500));
       const row = ctx.db.prepare('SELECT * FROM bookings WHERE id = ?').get(id) as Record<string, unknown>;
       const origin = new URL(c.req.url).origin;
       return reply(c, {

@@ -140,6 +140,16 @@ export function technicianMove(db: Db, id: number, status: string, now: Date, re
   return getBooking(db, id)!;
 }
 
+/** `now` moved back by a whole number of minutes (0 to 10,000), so a move can be dated earlier. */
+export function minutesBack(now: Date, minutes: unknown): Date {
+  if (minutes === undefined || minutes === null) return now;
+  const n = typeof minutes === 'string' && /^\d+$/.test(minutes) ? Number(minutes) : minutes;
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > 10_000) {
+    throw new ApiError(422, '"minutes_ago" 必须是 0 到 10000 的整数');
+  }
+  return new Date(now.getTime() - n * 60_000);
+}
+
 /** Marks the booking's cash payment as received (technician side). */
 export function markPaid(db: Db, id: number, now: Date): void {
   const b = getBooking(db, id);

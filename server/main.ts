@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import { createApp } from './app';
-import { markPaid, technicianMove } from './bookings';
+import { markPaid, minutesBack, technicianMove } from './bookings';
 import { openDb } from './db';
 import { ApiError } from './http';
 import { routeKeyFrom } from './route_fare';
@@ -29,8 +29,9 @@ const demoPassword = process.env.DEMO_PASSWORD?.trim() || DEFAULT_DEMO_PASSWORD;
 
 if (process.argv[2] === 'advance') {
   const [, , , id, status] = process.argv;
-  if (!id || !/^\d+$/.test(id) || !status) {
-    console.error('usage: npm run backend -- advance <booking id> <status>');
+  const minutesAgo = arg('minutes-ago');
+  if (!id || !/^\d+$/.test(id) || !status || (minutesAgo !== undefined && !/^\d+$/.test(minutesAgo))) {
+    console.error('usage: npm run backend -- advance <booking id> <status> [--minutes-ago N]');
     console.error(
       'status: accept, rejected, on_going, in_progress, hold, pending_approval, completed, failed or paid',
     );
@@ -42,7 +43,7 @@ if (process.argv[2] === 'advance') {
       markPaid(db, Number(id), new Date());
       console.log(`Booking #${id}: cash payment confirmed`);
     } else {
-      const b = technicianMove(db, Number(id), status, new Date());
+      const b = technicianMove(db, Number(id), status, minutesBack(new Date(), minutesAgo));
       console.log(`Booking #${id} is now ${b.status} (${statusLabel(b.status)})`);
     }
   } catch (e) {

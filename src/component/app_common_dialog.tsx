@@ -7,10 +7,12 @@ import { kit } from '../platform/kit';
 export interface AppCommonDialogProps {
   title: string;
   children?: ReactNode;
+  /** Asked before the close button closes the dialog; false keeps it open. */
+  canClose?: () => boolean;
 }
 
 /** The app's dialog frame: a coloured header with the title and a close button, then the content. */
-export function AppCommonDialog({ title, children }: AppCommonDialogProps) {
+export function AppCommonDialog({ title, children, canClose }: AppCommonDialogProps) {
   const close = useCloseEntry();
   const r = kit.defaultRadius;
   return (
@@ -31,7 +33,13 @@ export function AppCommonDialog({ title, children }: AppCommonDialogProps) {
         <Typography component="h2" sx={{ flex: 1, color: '#fff', fontWeight: 700, fontSize: 16 }}>
           {title}
         </Typography>
-        <IconButton aria-label="Close" onClick={() => close()} sx={{ color: '#fff' }}>
+        <IconButton
+          aria-label="Close"
+          onClick={() => {
+            if (!canClose || canClose()) close();
+          }}
+          sx={{ color: '#fff' }}
+        >
           <CloseIcon />
         </IconButton>
       </Box>

@@ -52,6 +52,7 @@ export function renderDialogLayer({ entry, open, zIndex, children }: DialogLayer
       slots={{ transition }}
       onClose={(_e, reason) => {
         if (reason === 'backdropClick' && !dismissible) return;
+        if (o.canDismiss && !o.canDismiss()) return;
         navigator.remove(entry.id);
       }}
       sx={{ zIndex }}
@@ -63,6 +64,7 @@ export function renderDialogLayer({ entry, open, zIndex, children }: DialogLayer
             overflow: 'hidden',
             ...(placement === 'center' ? {} : EDGE_PAPER[placement]),
             ...(o.backgroundColor ? { backgroundColor: o.backgroundColor } : {}),
+            ...(o.backgroundColor === 'transparent' ? { boxShadow: 'none' } : {}),
           },
         },
       }}

@@ -128,6 +128,33 @@ describe('navigator', () => {
     expect(navigatorStack()).toHaveLength(1);
   });
 
+  it('a push right after the stack shrank to one screen waits for the browser to step back first', async () => {
+    await renderWithApp(<Screen name="home" />);
+    act(() => {
+      void navigator.push(<Screen name="second" />);
+    });
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    const pushState = vi.spyOn(window.history, 'pushState');
+    try {
+      act(() => {
+        navigator.replaceAll(<Screen name="root" />);
+        void navigator.push(<Screen name="detail" />);
+      });
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(pushState).not.toHaveBeenCalled();
+      // Our own step back arrives: only now is the guard entry put back, and nothing is popped.
+      act(() => {
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+      expect(pushState).toHaveBeenCalledTimes(1);
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(navigatorStack()).toHaveLength(2);
+    } finally {
+      back.mockRestore();
+      pushState.mockRestore();
+    }
+  });
+
   it('leaves no timers or entries behind after pushing and popping with transitions', async () => {
     vi.useFakeTimers();
     try {

@@ -55,6 +55,8 @@ export interface DialogOptions {
   scale?: boolean;
   /** As wide as the screen allows (default true). */
   fullWidth?: boolean;
+  /** Asked before a tap outside or Escape closes the dialog; false keeps it open. */
+  canDismiss?: () => boolean;
   /** A sheet sliding up from the bottom edge, or a panel sliding down from the top. */
   placement?: 'center' | 'bottom' | 'top';
 }
@@ -328,6 +330,8 @@ function useHistoryBack(): void {
       return entries.length > 1 || (top !== undefined && top.backHandlers.length > 0);
     };
     const sync = () => {
+      // A back of ours is still on its way: its popstate syncs again once the history has moved.
+      if (ignore > 0) return;
       const want = wantGuard();
       if (want && !guard) {
         window.history.pushState({ velnoraBack: true }, '');
@@ -341,6 +345,7 @@ function useHistoryBack(): void {
     const onPop = () => {
       if (ignore > 0) {
         ignore--;
+        sync();
         return;
       }
       if (!guard) return;

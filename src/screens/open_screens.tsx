@@ -85,7 +85,24 @@ export async function openBookService(
   return navigator.push(<BookServiceScreen data={request} selectedPackage={servicePackage} />);
 }
 
-/** Payment of a saved booking; resolves when it is left with back. */
-export function openPaymentScreen(_reply: BookingDetailResponse): Promise<unknown> {
-  return navigator.push(<PlaceholderScreen title="支付" />);
+/** The payment screen of a booking: right after booking it, or from its detail. */
+export async function openPaymentScreen(reply: BookingDetailResponse): Promise<unknown> {
+  const { PaymentScreen } = await import('./payment/payment_screen');
+  return navigator.push(<PaymentScreen bookings={reply} />);
+}
+
+export async function openBookingDetail(bookingId: number): Promise<unknown> {
+  const { BookingDetailScreen } = await import('./booking/booking_detail_screen');
+  return navigator.push(<BookingDetailScreen bookingId={bookingId} />);
+}
+
+export interface HandymanReviewRequest {
+  bookingId: number;
+  serviceId: number;
+  handymanId: number;
+}
+
+/** Rates a booking's technician; resolves true once a review was saved. */
+export function openHandymanReview(_request: HandymanReviewRequest): Promise<unknown> {
+  return navigator.push(<PlaceholderScreen title="评价" />);
 }

@@ -18,6 +18,7 @@ import * as K from '../../utils/constant';
 import { HandymanListScreen } from '../handyman/handyman_list_screen';
 import { PlaceholderScreen } from '../placeholder_screen';
 import { BOTTOM_BAR_HEIGHT_PX } from './bottom_bar';
+import { BookingFragment } from './fragment/booking_fragment';
 import { DashboardFragment } from './fragment/dashboard_fragment';
 
 const SignInScreen = lazy(() => import('../auth/sign_in_screen').then((m) => ({ default: m.SignInScreen })));
@@ -65,7 +66,7 @@ const TABS: TabDef[] = [
 
 const BookingTab = observer(function BookingTab() {
   return appStore.isLoggedIn ? (
-    <PlaceholderScreen title={language.booking} asTab />
+    <BookingFragment />
   ) : (
     <Suspense fallback={null}>
       <SignInScreen bookingTab />

@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { phonePage, scenarioSetup, screenshot, setPrefs, signInDemo, waitForHome } from './harness';
+
+const s = scenarioSetup();
+
+async function bookingsTab(opts: { colorScheme?: 'light' | 'dark' } = {}) {
+  const p = await phonePage(s.browser, opts);
+  await p.context.grantPermissions(['geolocation'], { origin: s.backend.url });
+  await p.context.setGeolocation({ latitude: 43.79, longitude: 87.62 });
+  await p.page.goto(s.backend.url);
+  // The scenario hooks are there once the app's script has run.
+  await p.page.waitForFunction(() => '__velnoraTest' in window);
+  await signInDemo(p.page, s.backend.url);
+  if (opts.colorScheme === 'dark') await setPrefs(p.page, { theme_mode_index: 1 });
+  await p.page.reload();
+  await waitForHome(p.page);
+  await p.page.getByRole('tab', { name: '订单' }).click();
+  await p.page.getByTestId('booking-card').first().waitFor({ timeout: 10000 });
+  return p;
+}
+
+const ids = async (page: Page) =>
+  (await page.getByTestId('booking-card').allInnerTexts()).map((t) => Number(/#\s*(\d+)/.exec(t)?.[1]));
+
+test('the bookings tab pages down to the first booking and filters by status', async () => {
+  const { context, page, errors } = await bookingsTab();
+  await page.waitForTimeout(1200);
+  await screenshot(page, 'bookings-tab-light');
+  assert.deepEqual(
+    await ids(page),
+    Array.from({ length: 20 }, (_, i) => 27 - i),
+  );
+
+  // Scrolling to the end brings the second page, once.
+  const pages = { n: 0 };
+  page.on('request', (r) => {
+    if (r.url().includes('/api/booking-list') && r.url().includes('page=2')) pages.n++;
+  });
+  for (let i = 0; i < 6; i++) {
+    await page.getByTestId('pull-to-refresh').evaluate((el) => el.scrollBy(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="booking-card"]').length >= 27);
+  assert.deepEqual(
+    await ids(page),
+    Array.from({ length: 27 }, (_, i) => 27 - i),
+  );
+  assert.equal(pages.n, 1);
+
+  await page.getByRole('combobox').click();
+  await page.getByRole('option', { name: '已取消' }).click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="booking-card"]').length === 2);
+  assert.deepEqual(await ids(page), [11, 3]);
+  await page.waitForTimeout(1200);
+  await screenshot(page, 'bookings-tab-cancelled-light');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('dark: the bookings tab', async () => {
+  const { context, page, errors } = await bookingsTab({ colorScheme: 'dark' });
+  await page.waitForTimeout(1200);
+  await screenshot(page, 'bookings-tab-dark');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,125 @@
+import { Box, Button } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { appStore } from '../../../app_globals';
+import { AppCommonDialog } from '../../../component/app_common_dialog';
+import { AppForm, AppTextField, TextFieldType, useFormController } from '../../../component/app_text_field';
+import { LoaderWidget } from '../../../component/loader_widget';
+import { language } from '../../../locale/current_language';
+import type { BookingDetailResponse } from '../../../model/booking_detail_response';
+import { updateBooking } from '../../../network/rest_apis';
+import { now } from '../../../platform/clock';
+import { showDialog } from '../../../platform/dialogs';
+import { failureText } from '../../../platform/kit';
+import { useBackHandler } from '../../../platform/navigator';
+import { toast } from '../../../platform/toast';
+import { inputDecoration } from '../../../utils/common/helpers';
+import { CANCELLABLE, cancellationBody } from '../booking_update';
+
+/** Set while the cancellation request runs: the dialog cannot be left meanwhile. */
+export interface CancelGuard {
+  busy: boolean;
+}
+
+export interface ReasonDialogProps {
+  status: BookingDetailResponse;
+  guard: CancelGuard;
+  /** Called after a successful cancellation. */
+  onCancelled: () => void;
+}
+
+/** Asks why the booking is cancelled and sends the cancellation. */
+export const ReasonDialog = observer(function ReasonDialog({
+  status: reply,
+  guard,
+  onCancelled,
+}: ReasonDialogProps) {
+  const form = useFormController();
+  const [reason, setReason] = useState('');
+  // Back does nothing while the request runs.
+  useBackHandler(() => guard.busy);
+
+  const submit = async () => {
+    if (guard.busy || !form.validate()) return;
+    const b = reply.bookingDetail;
+    if (!b || !CANCELLABLE.includes(b.status ?? '')) return;
+    guard.busy = true;
+    appStore.setLoading(true);
+    try {
+      const res = await updateBooking(cancellationBody(b, reason.trim(), now()));
+      toast(res.message);
+      appStore.setLoading(false);
+      guard.busy = false;
+      onCancelled();
+    } catch (e) {
+      toast(failureText(e));
+    } finally {
+      appStore.setLoading(false);
+      guard.busy = false;
+    }
+  };
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', p: 2, pt: 0 }}>
+      <AppForm controller={form}>
+        {/* The field's fill matches the dialog's surface: an outline shows where to type. */}
+        <Box
+          sx={(theme) => ({
+            '& .MuiOutlinedInput-root:not(.Mui-focused):not(.Mui-error) fieldset': {
+              borderColor: theme.palette.divider,
+            },
+          })}
+        >
+          <AppTextField
+            textFieldType={TextFieldType.MULTILINE}
+            value={reason}
+            onChange={setReason}
+            minLines={4}
+            decoration={inputDecoration({ labelText: language.enterReason })}
+          />
+        </Box>
+      </AppForm>
+      <Box sx={{ height: 16 }} />
+      <Button
+        fullWidth
+        variant="contained"
+        disableElevation
+        onClick={() => void submit()}
+        sx={{ height: 40, color: '#fff', fontWeight: 700 }}
+      >
+        {language.btnSubmit}
+      </Button>
+      {appStore.isLoading ? (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <Box
+            sx={{ width: 80, height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <LoaderWidget />
+          </Box>
+        </Box>
+      ) : null}
+    </Box>
+  );
+});
+
+/** Opens the reason dialog in the app's dialog frame; resolves true after a cancellation. */
+export function showReasonDialog(reply: BookingDetailResponse): Promise<boolean | undefined> {
+  const guard: CancelGuard = { busy: false };
+  return showDialog<boolean>(
+    (close) => (
+      <AppCommonDialog title={language.lblCancelReason} canClose={() => !guard.busy}>
+        <ReasonDialog status={reply} guard={guard} onCancelled={() => close(true)} />
+      </AppCommonDialog>
+    ),
+    { contentPadding: 0, canDismiss: () => !guard.busy },
+  );
+}
