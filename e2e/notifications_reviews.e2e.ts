@@ -105,9 +105,11 @@ test('notifications: unread and read, a new one after pull-to-refresh, its booki
   await page.waitForTimeout(2200);
 
   await unreadSection(page).getByText('订单 #24（泰式拉伸）技师已接单').click();
-  await page.getByText('#24').first().waitFor();
-  await page.getByText('已接单').first().waitFor();
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  const detail = page.getByTestId('booking-detail-screen');
+  await detail.getByText('#24', { exact: true }).waitFor();
+  await detail.getByRole('heading', { name: '已接单' }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await detail.waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: '未读消息' }).waitFor();
 
   await page.getByRole('button', { name: '全部标记为已读' }).click();
@@ -117,6 +119,55 @@ test('notifications: unread and read, a new one after pull-to-refresh, its booki
   await page.waitForTimeout(800);
   await screenshot(page, 'notifications-read-light');
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('rating the technician of a completed booking: no stars, a refused text, then saved', async () => {
+  await resetBackend();
+  const { context, page, errors } = await phonePage(s.browser);
+  await openSignedIn(page);
+  await page.getByRole('button', { name: '通知' }).click();
+  const entry = readSection(page).getByText('订单 #6（艾灸养生）服务已完成');
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+  const detail = page.getByTestId('booking-detail-screen');
+  await detail.getByText('#6', { exact: true }).waitFor();
+  await detail.getByText('杨雪').first().waitFor();
+  const rate = detail.getByRole('button', { name: '对服务人员进行评价' });
+  await rate.scrollIntoViewIfNeeded();
+  await rate.click();
+
+  const dialog = page.getByTestId('add-review-dialog');
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: '提交' }).click();
+  await page.getByTestId('toast').getByText('请评分').waitFor();
+  await dialog.getByRole('button', { name: '5 Stars' }).click();
+  const long = '按'.repeat(1001);
+  await dialog.getByRole('textbox', { name: '输入你的评价 (可选)' }).fill(long);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'review-dialog-light');
+  await dialog.getByRole('button', { name: '提交' }).click();
+  await page.getByTestId('toast').getByText('"review" 太长').waitFor();
+  assert.equal(await dialog.getByRole('textbox', { name: '输入你的评价 (可选)' }).inputValue(), long);
+  assert.equal(await dialog.locator('button[aria-pressed="true"]').count(), 5);
+
+  await dialog.getByRole('textbox', { name: '输入你的评价 (可选)' }).fill('杨老师手法很好，艾灸温度刚好。');
+  await dialog.getByRole('button', { name: '提交' }).click();
+  await page.getByTestId('toast').getByText('感谢您的评价').waitFor();
+  await dialog.waitFor({ state: 'detached' });
+  await detail.getByText('杨雪').first().waitFor();
+  await page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('[data-testid="booking-detail-screen"] button')].some((b) =>
+        (b.textContent ?? '').includes('对服务人员进行评价'),
+      ),
+    null,
+    { timeout: 10000 },
+  );
+  // The browser logs the refused save, and only that.
+  assert.deepEqual(errors, [
+    'Failed to load resource: the server responded with a status of 422 (Unprocessable Entity)',
+  ]);
   await context.close();
 });
 
