@@ -1,10 +1,12 @@
 // The date and time pickers of the dialogs (loaded with the first dialog).
+import { Button, DialogActions } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { deDE, enUS, frFR, zhCN } from '@mui/x-date-pickers/locales';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
+import { useState } from 'react';
 import { now } from './clock';
 import type { DateDialogOptions, TimeDialogOptions, TimeOfDay } from './date_time_dialogs';
 
@@ -21,33 +23,44 @@ type Props =
 
 export default function DateTimeDialogView(props: Props) {
   const o = props.options;
+  const labels = localeText(o.languageCode);
+  // The dialog's own buttons: its answer is what is shown, also when nothing was changed.
+  const [value, setValue] = useState<Date | null>(() =>
+    props.kind === 'date' ? props.options.initialDate : timeToday(props.options.initialTime),
+  );
+  const accept = () => {
+    if (!value) return;
+    if (props.kind === 'date') props.onDone(value);
+    else props.onDone({ hour: value.getHours(), minute: value.getMinutes() });
+  };
+  const noActions = { actionBar: { actions: [] } };
   return (
     <ThemeProvider theme={o.theme}>
-      <LocalizationProvider
-        dateAdapter={AdapterDateFns}
-        adapterLocale={o.dateLocale}
-        localeText={localeText(o.languageCode)}
-      >
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={o.dateLocale} localeText={labels}>
         {props.kind === 'date' ? (
           <StaticDatePicker
             displayStaticWrapperAs="mobile"
-            defaultValue={props.options.initialDate}
+            value={value}
+            onChange={setValue}
             minDate={props.options.firstDate}
             maxDate={props.options.lastDate}
-            onAccept={(d) => props.onDone(d ?? null)}
-            onClose={() => props.onDone(null)}
-            slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+            slotProps={noActions}
           />
         ) : (
           <StaticTimePicker
             displayStaticWrapperAs="mobile"
             ampm={props.ampm}
-            defaultValue={timeToday(props.options.initialTime)}
-            onAccept={(d) => props.onDone(d ? { hour: d.getHours(), minute: d.getMinutes() } : null)}
-            onClose={() => props.onDone(null)}
-            slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+            value={value}
+            onChange={setValue}
+            slotProps={noActions}
           />
         )}
+        <DialogActions>
+          <Button onClick={() => props.onDone(null)}>{labels.cancelButtonLabel}</Button>
+          <Button onClick={accept} disabled={!value}>
+            {labels.okButtonLabel}
+          </Button>
+        </DialogActions>
       </LocalizationProvider>
     </ThemeProvider>
   );

@@ -36,6 +36,23 @@ describe('date and time dialogs', () => {
     expect([chosen?.getMonth(), chosen?.getDate()]).toEqual([4, 15]);
   }, 60000);
 
+  it('gives the initial day on 确认 when nothing was changed', async () => {
+    const { user } = await renderWithApp(<p>home</p>);
+    let result: Promise<Date | null> | undefined;
+    act(() => {
+      result = dateTimeDialogs().pickDate({
+        firstDate: day(10),
+        lastDate: day(20),
+        initialDate: day(12),
+        languageCode: 'zh',
+        dateLocale: zhCN,
+        theme,
+      });
+    });
+    await user.click(await screen.findByRole('button', { name: '确认' }, { timeout: 5000 }));
+    expect((await result)?.getDate()).toBe(12);
+  }, 60000);
+
   it('gives nothing when cancelled', async () => {
     const { user } = await renderWithApp(<p>home</p>);
     let result: Promise<unknown> | undefined;

@@ -46,7 +46,7 @@ function row(label: string): string {
 }
 
 async function fareShown(text: string) {
-  await waitFor(() => expect(row('往返车费')).toBe(text));
+  await waitFor(() => expect(row('往返车费')).toBe(text), { timeout: 10000 });
 }
 
 describe('booking step 3', () => {

@@ -117,13 +117,16 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
   const chooseCoupon = async () => {
     const choice = await showDialog<CouponChoice>(
       (close) => (
-        <AppCommonDialog title={language.lblAvailableCoupons}>
-          <CouponWidget
-            couponData={data.couponData ?? []}
-            appliedCouponData={service.bookingCoupon}
-            onClose={close}
-          />
-        </AppCommonDialog>
+        // The dialog in the card colour, as the chooser inside it.
+        <Box sx={(t) => ({ bgcolor: cardColor(t) })}>
+          <AppCommonDialog title={language.lblAvailableCoupons}>
+            <CouponWidget
+              couponData={data.couponData ?? []}
+              appliedCouponData={service.bookingCoupon}
+              onClose={close}
+            />
+          </AppCommonDialog>
+        </Box>
       ),
       { contentPadding: 0 },
     );
@@ -259,12 +262,16 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
       <Box sx={(t) => ({ ...card(t), color: 'text.secondary', fontSize: 14 })}>
         <div>
           {`${language.lblDate}: `}
-          <b>{formatDate(service.bookingDateText, 'yyyy-MM-dd')}</b>
+          <b>
+            <bdi dir="ltr">{formatDate(service.bookingDateText, 'yyyy-MM-dd')}</bdi>
+          </b>
         </div>
         <Box sx={{ height: 8 }} />
         <div>
           {`${language.lblTime}: `}
-          <b>{timeText}</b>
+          <b>
+            <bdi dir="ltr">{timeText}</bdi>
+          </b>
         </div>
       </Box>
       <Box sx={{ height: 16 }} />
@@ -291,7 +298,11 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
                 <Row
                   name={language.lblSubTotal}
                   amount={
-                    <Typography component="span" sx={{ fontWeight: 700, whiteSpace: 'pre', fontSize: 16 }}>
+                    <Typography
+                      component="span"
+                      dir="ltr"
+                      sx={{ fontWeight: 700, whiteSpace: 'pre', fontSize: 16 }}
+                    >
                       {`${sym}${unitPrice.toFixed(2)} * ${quantity}  = ${sym}${(unitPrice * quantity).toFixed(2)}`}
                     </Typography>
                   }

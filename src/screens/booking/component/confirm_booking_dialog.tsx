@@ -1,4 +1,4 @@
-import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
+import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { appStore } from '../../../app_globals';
@@ -8,7 +8,7 @@ import type { BookingDetailResponse } from '../../../model/booking_detail_respon
 import type { BookingPackage } from '../../../model/service_data_model';
 import type { ServiceDetailResponse } from '../../../model/service_detail_response';
 import { bookTheServices } from '../../../network/rest_apis';
-import { useCloseEntry } from '../../../platform/dialogs';
+import { DialogButtonRow, useCloseEntry } from '../../../platform/dialogs';
 import { failureText } from '../../../platform/kit';
 import { hasRoute, navigator, routeElement } from '../../../platform/navigator';
 import { setValue } from '../../../platform/preferences';
@@ -140,26 +140,12 @@ export const ConfirmBookingDialog = observer(function ConfirmBookingDialog({
         }
       />
       <Box sx={{ height: 32 }} />
-      <Box sx={{ display: 'flex', gap: 2, alignSelf: 'stretch' }}>
-        <Button
-          fullWidth
-          variant="outlined"
-          color="inherit"
-          sx={{ py: 1.25, borderColor: 'divider', color: 'text.primary' }}
-          onClick={() => close()}
-        >
-          {language.lblCancel}
-        </Button>
-        <Button
-          fullWidth
-          variant="contained"
-          disableElevation
-          sx={{ py: 1.25, color: '#fff' }}
-          onClick={() => void confirm()}
-        >
-          {language.confirm}
-        </Button>
-      </Box>
+      <DialogButtonRow
+        negativeText={language.lblCancel}
+        positiveText={language.confirm}
+        onNegative={() => close()}
+        onPositive={() => void confirm()}
+      />
     </Box>
   );
 });

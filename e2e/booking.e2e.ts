@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  backendApi,
+  chooseAddress,
+  openSignedIn,
+  step,
+  todayAt,
+  untilValue,
+  waitForRow,
+  ymd,
+} from './booking_steps';
+import { phonePage, scenarioSetup, screenshot } from './harness';
+
+const s = scenarioSetup();
+
+async function toWizardWithLiJing(page: Page): Promise<void> {
+  await page.getByTestId('home-services').getByRole('button', { name: '全身经络推拿' }).click();
+  await page.getByTestId('service-detail').getByRole('button', { name: '选择技师' }).click();
+  await page.getByRole('heading', { name: '选择技师' }).waitFor();
+  await page.getByRole('button', { name: '李静' }).getByRole('button', { name: '选 择' }).click();
+  await step(page, '选择时间').waitFor();
+}
+
+/** Step 1: the first slot still open today; returns its text. */
+async function firstOpenSlot(page: Page): Promise<string> {
+  const chip = step(page, '选择时间').getByTestId('available-slots').getByRole('button').first();
+  await chip.waitFor();
+  await chip.click();
+  return (await chip.textContent()) ?? '';
+}
+
+test('slot, coupon and quantity; after the save no second booking is made', async () => {
+  const api = await backendApi(s.backend.url);
+  const before = await api.bookingIds();
+  const { context, page, errors } = await phonePage(s.browser);
+  await openSignedIn(page, s.backend.url, todayAt(9, 30));
+  await toWizardWithLiJing(page);
+
+  const slot = await firstOpenSlot(page);
+  assert.equal(slot, '10:00:00');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'booking-step1-light');
+  await step(page, '选择时间').getByRole('button', { name: '下一步' }).click();
+
+  const p2 = step(page, '填写地址');
+  await chooseAddress(page, p2, '光明路');
+  await p2.getByPlaceholder('备注信息').fill('请带精油，力度轻一点');
+  await screenshot(page, 'booking-step2-light');
+  await p2.getByRole('button', { name: '下一步' }).click();
+
+  const p3 = step(page, '下单');
+  await waitForRow(page, '往返车费', '¥28.00');
+  await waitForRow(page, '小计', '¥198.00 * 1  = ¥198.00');
+  await waitForRow(page, '折扣', ' (9.0 折)¥19.80');
+  await waitForRow(page, '总价', '¥206.20');
+  await p3.getByRole('button', { name: '增加数量' }).click();
+  await p3.getByRole('button', { name: '使用优惠卷' }).click();
+  const chooser = page.getByRole('dialog');
+  await chooser.getByRole('button', { name: 'HUIYUAN10' }).click();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'booking-coupons-light');
+  await chooser.getByRole('button', { name: '使用' }).click();
+  await waitForRow(page, '小计', '¥198.00 * 2  = ¥396.00');
+  await waitForRow(page, '折扣', ' (9.0 折)¥39.60');
+  await waitForRow(page, '优惠卷', ' (HUIYUAN10)¥38.44');
+  await waitForRow(page, '总价', '¥345.96');
+  await screenshot(page, 'booking-step3-light');
+
+  // Back and forward: the note stays, the coupon still counts, the quantity starts at 1 again.
+  await p3.getByRole('button', { name: '上一步' }).click();
+  await untilValue(step(page, '填写地址').getByPlaceholder('备注信息'), '请带精油，力度轻一点');
+  await step(page, '填写地址').getByRole('button', { name: '下一步' }).click();
+  await waitForRow(page, '总价', '¥185.58');
+  await p3.getByRole('button', { name: '增加数量' }).click();
+  await waitForRow(page, '总价', '¥345.96');
+
+  await p3.getByRole('button', { name: '确认' }).click();
+  const confirm = page.getByRole('dialog');
+  await confirm.getByText('确认预订').waitFor();
+  await confirm.getByRole('checkbox').check();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'booking-confirm-light');
+  await confirm.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('heading', { name: '支付' }).waitFor();
+
+  const after = await api.bookingIds();
+  const made = after.filter((id) => !before.includes(id));
+  assert.equal(made.length, 1);
+  const b = await api.booking(made[0]!);
+  assert.deepEqual(
+    [b.total_amount, b.taxi_amount, b.quantity, b.amount, b.discount],
+    [345.96, 28, 2, 198, 10],
+  );
+  assert.equal(b.date, `${ymd(new Date())} 10:00:00`);
+  assert.equal(b.booking_slot, '10:00:00');
+  assert.equal(b.address, '87.621403,43.793512');
+  assert.equal(b.booking_address_id, 1);
+  assert.equal(b.description, '请带精油，力度轻一点');
+
+  // From the payment screen: back shows the bookings tab over the wizard; back again to step 3.
+  await page.getByRole('heading', { name: '支付' }).waitFor();
+  await page.goBack();
+  await page.getByTestId('dashboard-screen').getByRole('heading', { name: '订单' }).waitFor();
+  // The bookings tab warns on the first back and lets the second through.
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await page.goBack();
+  await p3.getByRole('button', { name: '确认' }).waitFor();
+  await p3.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('heading', { name: '支付' }).waitFor();
+  assert.deepEqual(await api.bookingIds(), after);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the chooser keeps its coupon on dismissal; a package books its own price with no coupon', async () => {
+  const api = await backendApi(s.backend.url);
+  const { context, page, errors } = await phonePage(s.browser);
+  await openSignedIn(page, s.backend.url, todayAt(9, 30));
+  await toWizardWithLiJing(page);
+  await firstOpenSlot(page);
+  await step(page, '选择时间').getByRole('button', { name: '下一步' }).click();
+  await chooseAddress(page, step(page, '填写地址'), '光明路');
+  await step(page, '填写地址').getByRole('button', { name: '下一步' }).click();
+  const p3 = step(page, '下单');
+  await waitForRow(page, '往返车费', '¥28.00');
+  await p3.getByRole('button', { name: '使用优惠卷' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'XINREN20' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '使用' }).click();
+  await waitForRow(page, '总价', '¥186.20');
+
+  await p3.getByRole('button', { name: '(XINREN20)' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '取消', exact: true }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await waitForRow(page, '优惠卷', ' (XINREN20)¥20.00');
+  await p3.getByRole('button', { name: '(XINREN20)' }).click();
+  await page.getByRole('dialog').waitFor();
+  await page.mouse.click(195, 20);
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await waitForRow(page, '总价', '¥186.20');
+  await p3.getByRole('button', { name: '(XINREN20)' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '取消优惠卷' }).click();
+  await waitForRow(page, '优惠卷', '使用优惠卷');
+  await waitForRow(page, '总价', '¥206.20');
+
+  // Put XINREN20 back, leave the wizard and book the package from the same detail.
+  await p3.getByRole('button', { name: '使用优惠卷' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'XINREN20' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '使用' }).click();
+  await waitForRow(page, '总价', '¥186.20');
+  await page.getByTestId('book-service-screen').getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('heading', { name: '选择技师' }).waitFor();
+  await page.getByTestId('handyman-list-screen').getByRole('button', { name: 'Back' }).click();
+  const detail = page.getByTestId('service-detail');
+  await detail.getByRole('button', { name: 'Buy' }).click();
+  await page.getByRole('button', { name: '立即预定' }).click();
+  await page.getByRole('heading', { name: '选择技师' }).waitFor();
+  await page.getByRole('button', { name: '李静' }).getByRole('button', { name: '选 择' }).click();
+  // The same request: the wizard opens on the slot and the address chosen before.
+  const restored = step(page, '选择时间').getByRole('button', { name: '10:00:00' });
+  await restored.waitFor();
+  assert.equal(await restored.getAttribute('aria-pressed'), 'true');
+  await step(page, '选择时间').getByRole('button', { name: '下一步' }).click();
+  await untilValue(step(page, '填写地址').getByPlaceholder('选择你的地址信息'), '87.621403,43.793512');
+  await step(page, '填写地址').getByRole('button', { name: '下一步' }).click();
+  await waitForRow(page, '往返车费', '¥28.00');
+  await waitForRow(page, '总价', '¥316.00');
+  await step(page, '下单').getByText('推拿+肩颈 组合套餐').waitFor();
+  const before = await api.bookingIds();
+  await step(page, '下单').getByRole('button', { name: '确认' }).click();
+  await page.getByRole('dialog').getByRole('checkbox').check();
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await page.getByRole('heading', { name: '支付' }).waitFor();
+  const made = (await api.bookingIds()).filter((id) => !before.includes(id));
+  assert.equal(made.length, 1);
+  const b = await api.booking(made[0]!);
+  assert.deepEqual([b.total_amount, b.taxi_amount, b.quantity], [288, 28, 1]);
+  assert.ok(!b.coupon_data, JSON.stringify(b.coupon_data));
+  assert.ok(b.booking_package, 'the booking names its package');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
