@@ -4,7 +4,7 @@
 //
 //   npm run bench                       every figure, 5 runs each
 //   npm run bench -- --runs 9           more runs
-//   npm run bench -- --only list,memory sizes | startup | list | memory
+//   npm run bench -- --only list,memory sizes | startup | screens | list | memory
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,11 +13,12 @@ import { findChromium, launchBrowser } from '../e2e/harness';
 import { type BenchBackend, startBenchBackend } from './bench/backend';
 import { buildApp } from './bench/build';
 import { CYCLES, pushPopFigures } from './bench/push_pop';
-import { type Figure, printFigure } from './bench/report';
+import { type Figure, na, printFigure } from './bench/report';
+import { screenFigures } from './bench/screens';
 import { CPU_SLOWDOWN, startupFigures } from './bench/startup';
 import { TECHNICIANS, techListFigures } from './bench/tech_list';
 
-const SECTIONS = ['sizes', 'startup', 'list', 'memory'] as const;
+const SECTIONS = ['sizes', 'startup', 'screens', 'list', 'memory'] as const;
 type Section = (typeof SECTIONS)[number];
 
 function options(argv: string[]): { runs: number; only: Set<Section> } {
@@ -74,6 +75,15 @@ async function run(): Promise<void> {
       const start = await withBackend(prod.dir, [], (url) => startupFigures(browser!, url, prod, runs));
       figures.push(
         ...start.filter((f) => (f.label.startsWith('JS+CSS') ? only.has('sizes') : only.has('startup'))),
+      );
+    }
+    if (only.has('screens')) {
+      step('service detail and search');
+      figures.push(...(await withBackend(prod.dir, [], (url) => screenFigures(browser!, url, runs))));
+      // Both need a signed-in customer, which the bench does not set up yet.
+      figures.push(
+        na('booking wizard: tap to the next step', 'not measured yet', '≤ 300 ms'),
+        na('bookings tab (500): first rows, scroll to the end', 'not measured yet', 'no task > 50 ms'),
       );
     }
     if (only.has('list')) {

@@ -2,19 +2,28 @@ import { CacheProvider } from '@emotion/react';
 import { Box, CssBaseline, Typography } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, useEffect, useState } from 'react';
+import { lazy, type ReactElement, Suspense, useEffect, useState } from 'react';
 import { appStore } from './app_globals';
 import { AppTheme, ensureSchemes } from './app_theme';
 import { applyDocumentDirection, emotionCacheFor, layoutDirection } from './locale/direction';
 import { getMaterialYouData } from './model/material_you_model';
 import { applyStatusBarStyle } from './platform/device';
-import { renderDialogLayer } from './platform/dialogs';
-import { hasRoute, NavigatorHost, routeElement } from './platform/navigator';
+import { type DialogLayerProps, hasRoute, NavigatorHost, routeElement } from './platform/navigator';
 import { useRestartKey } from './platform/restart';
 import { ScreenUtilProvider } from './platform/screen_util';
 import { ToastHost } from './platform/toast';
 import type { Argb } from './utils/colors';
 import { APP_NAME } from './utils/configs';
+
+// The dialog frame's code is not needed for the first frame: it loads with the first dialog.
+const DialogLayer = lazy(() =>
+  import('./platform/dialogs').then((m) => ({ default: (p: DialogLayerProps) => m.renderDialogLayer(p) })),
+);
+const renderDialog = (p: DialogLayerProps) => (
+  <Suspense fallback={null}>
+    <DialogLayer {...p} />
+  </Suspense>
+);
 
 /** Shown as the first screen until the splash screen is registered. */
 function PlaceholderHome() {
@@ -73,7 +82,7 @@ const RootAppView = observer(function RootAppView({ seed, locale }: { seed: Argb
             ['--nav-page-bg' as string]: theme.palette.background.default,
           }}
         >
-          <NavigatorHost home={home} renderDialog={renderDialogLayer} />
+          <NavigatorHost home={home} renderDialog={renderDialog} />
           <ToastHost />
         </div>
       </ThemeProvider>

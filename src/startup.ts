@@ -36,7 +36,8 @@ export async function main({
 }: StartUpOptions): Promise<void> {
   // This code loads after the page's launch screen has painted.
   hideLaunchScreen();
-  await lockPortrait();
+  // Steps that do not depend on each other run side by side.
+  const portrait = lockPortrait();
 
   kit.passwordLengthGlobal = 6;
   kit.appButtonBackgroundColorGlobal = primaryColor;
@@ -49,7 +50,7 @@ export async function main({
   kit.defaultAppButtonElevation = 0;
   kit.pageRouteTransitionDurationMs = 400;
 
-  await openPreferences();
+  await Promise.all([portrait, openPreferences()]);
   // Loads while start-up goes on; awaited before the first frame.
   const languageCode = getStringAsync(K.SELECTED_LANGUAGE_CODE, 'zh');
   const toolkitTexts = loadToolkitLocale(languageCode);
@@ -57,7 +58,9 @@ export async function main({
   preloadScreenAfterSplash();
   kit.languageList = languageList();
 
-  await appStore.setLanguage(languageCode);
+  const texts = appStore.setLanguage(languageCode);
+  // Awaited below; marked handled so a failure meanwhile is not reported twice.
+  texts.catch(() => {});
   await appStore.setLoggedIn(getBoolAsync(K.IS_LOGGED_IN), { isInitializing: true });
 
   const themeMode = getIntAsync(K.THEME_MODE_INDEX, K.THEME_MODE_LIGHT);
@@ -66,30 +69,34 @@ export async function main({
 
   configureBaiduSdk();
 
-  await appStore.setUseMaterialYouTheme(getBoolAsync(K.USE_MATERIAL_YOU_THEME, false));
+  const restored: Promise<unknown>[] = [
+    appStore.setUseMaterialYouTheme(getBoolAsync(K.USE_MATERIAL_YOU_THEME, false)),
+  ];
 
   if (appStore.isLoggedIn) {
     const init = { isInitializing: true };
-    await appStore.setUserId(getIntAsync(K.USER_ID), init);
-    await appStore.setUserPhone(getStringAsync(K.USER_PHONE), init);
-    await appStore.setUserDisplayName(getStringAsync(K.DISPLAY_NAME), init);
-    await appStore.setUserProfile(getStringAsync(K.PROFILE_IMAGE), init);
-    await appStore.setCountryId(getIntAsync(K.COUNTRY_ID), init);
-    await appStore.setStateId(getIntAsync(K.STATE_ID), init);
-    await appStore.setCityId(getIntAsync(K.CITY_ID), init);
-    await appStore.setUId(getStringAsync(K.UID), init);
-    await appStore.setToken(getStringAsync(K.TOKEN), init);
-    await appStore.setAddress(getStringAsync(K.ADDRESS), init);
-    await appStore.setCurrencyCode(getStringAsync(K.CURRENCY_COUNTRY_CODE), init);
-    await appStore.setCurrencyCountryId(getStringAsync(K.CURRENCY_COUNTRY_ID), init);
-    await appStore.setCurrencySymbol(getStringAsync(K.CURRENCY_COUNTRY_SYMBOL), init);
-    await appStore.setPrivacyPolicy(getStringAsync(K.PRIVACY_POLICY), init);
-    await appStore.setLoginType(getStringAsync(K.LOGIN_TYPE), init);
-    await appStore.setTermConditions(getStringAsync(K.TERM_CONDITIONS), init);
-    await appStore.setInquiryEmail(getStringAsync(K.INQUIRY_EMAIL), init);
-    await appStore.setHelplineNumber(getStringAsync(K.HELPLINE_NUMBER), init);
+    restored.push(
+      appStore.setUserId(getIntAsync(K.USER_ID), init),
+      appStore.setUserPhone(getStringAsync(K.USER_PHONE), init),
+      appStore.setUserDisplayName(getStringAsync(K.DISPLAY_NAME), init),
+      appStore.setUserProfile(getStringAsync(K.PROFILE_IMAGE), init),
+      appStore.setCountryId(getIntAsync(K.COUNTRY_ID), init),
+      appStore.setStateId(getIntAsync(K.STATE_ID), init),
+      appStore.setCityId(getIntAsync(K.CITY_ID), init),
+      appStore.setUId(getStringAsync(K.UID), init),
+      appStore.setToken(getStringAsync(K.TOKEN), init),
+      appStore.setAddress(getStringAsync(K.ADDRESS), init),
+      appStore.setCurrencyCode(getStringAsync(K.CURRENCY_COUNTRY_CODE), init),
+      appStore.setCurrencyCountryId(getStringAsync(K.CURRENCY_COUNTRY_ID), init),
+      appStore.setCurrencySymbol(getStringAsync(K.CURRENCY_COUNTRY_SYMBOL), init),
+      appStore.setPrivacyPolicy(getStringAsync(K.PRIVACY_POLICY), init),
+      appStore.setLoginType(getStringAsync(K.LOGIN_TYPE), init),
+      appStore.setTermConditions(getStringAsync(K.TERM_CONDITIONS), init),
+      appStore.setInquiryEmail(getStringAsync(K.INQUIRY_EMAIL), init),
+      appStore.setHelplineNumber(getStringAsync(K.HELPLINE_NUMBER), init),
+    );
   }
 
-  await toolkitTexts;
+  await Promise.all([texts, toolkitTexts, ...restored]);
   runApp();
 }

@@ -56,15 +56,16 @@ export async function openApp(browser: Browser, url: string, opts: OpenOptions =
 /** The mark's time (ms since navigation start), or undefined when it is not reached in time. */
 export async function waitForMark(page: Page, name: string, timeoutMs: number): Promise<number | undefined> {
   const key = JSON.stringify(name);
-  try {
-    await page.waitForFunction(`window.__bench && window.__bench.marks[${key}] !== undefined`, null, {
-      timeout: timeoutMs,
-      polling: 100,
-    });
-  } catch {
-    return undefined;
+  // Polled from here: the page's content policy refuses the string predicates of waitForFunction.
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const at = await page
+      .evaluate<number | undefined>(`window.__bench ? window.__bench.marks[${key}] : undefined`)
+      .catch(() => undefined);
+    if (at !== undefined) return at;
+    await sleep(100);
   }
-  return page.evaluate<number>(`window.__bench.marks[${key}]`);
+  return undefined;
 }
 
 export function watchText(page: Page, name: string, text: string): Promise<void> {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { apiGet } from './backend';
 import { type Build, isCode, root } from './build';
+import { floorTime, snapshotPage } from './floor';
 import { type Figure, kb, median, ms, na, within } from './report';
 import { openApp, sleep, waitForMark } from './sessions';
 
@@ -13,6 +14,7 @@ const SPLASH_WAIT_MS = 500;
 const BUDGET_SPLASH_MS = 300;
 const BUDGET_HOME_AFTER_WAIT_MS = 400;
 const BUDGET_CODE_BYTES = 150_000;
+const BUDGET_FLOOR_RATIO = 2;
 // The home tab's label in the dashboard's bottom bar.
 const DASHBOARD_TEXT = '首页';
 
@@ -31,6 +33,8 @@ interface Sample {
   /** URL path -> gzip bytes of the JavaScript and CSS requested before the splash painted. */
   code: Map<string, number>;
   errors: string[];
+  /** The filled home tab as static HTML, when asked for. */
+  snapshot?: string;
 }
 
 const splashBuilt = (): boolean =>
@@ -57,6 +61,7 @@ async function sample(
   url: string,
   build: Build,
   marker: string | undefined,
+  takeSnapshot: boolean,
 ): Promise<Sample> {
   const watch: [string, string][] = [
     ['splash', 'Velnora'],
@@ -69,6 +74,12 @@ async function sample(
     const splash = await waitForMark(s.page, 'splash', 20000);
     const home = marker ? await waitForMark(s.page, 'home', 30000) : undefined;
     await sleep(200);
+    let snapshot: string | undefined;
+    if (takeSnapshot && home !== undefined) {
+      // Once the entries have faded in and the pictures are there.
+      await sleep(1500);
+      snapshot = await snapshotPage(s.page);
+    }
     const paints = await s.page.evaluate<Record<string, number>>('window.__bench.paints');
     const seen = await s.page.evaluate<Record<string, number>>('window.__bench.seen');
     const dashboard = await s.page.evaluate<number | undefined>('window.__bench.marks.dashboard');
@@ -91,10 +102,32 @@ async function sample(
         code.set(p, build.gzip.get(p) ?? r.transferSize);
       }
     }
-    return { splash: splashPaint, firstPaint: fcp, dashboard, home, code, errors: [...s.errors] };
+    return { splash: splashPaint, firstPaint: fcp, dashboard, home, code, errors: [...s.errors], snapshot };
   } finally {
     await s.close();
   }
+}
+
+/**
+ * The same filled home tab as a static page, and the app's time over it. The app's side leaves out
+ * the splash's own wait, which the static page does not have.
+ */
+function floorFigure(appMs: number, floors: number[]): Figure {
+  const label = `home tab over its static floor (${CPU_SLOWDOWN}x CPU)`;
+  const budget = `ratio < ${BUDGET_FLOOR_RATIO}`;
+  if (floors.length === 0) return na(label, 'the static page did not show its services', budget);
+  const floor = median(floors);
+  const ratio = appMs / floor;
+  return {
+    label,
+    value: `${ratio.toFixed(2)}x: ${ms(appMs)} over ${ms(floor)}`,
+    budget,
+    verdict: ratio < BUDGET_FLOOR_RATIO ? 'ok' : 'OVER',
+    details: [
+      `floor: the app's DOM and styles once loaded, saved as one page without script, same slowdown`,
+      `app: navigation start to the first service, less the splash's ${SPLASH_WAIT_MS} ms wait`,
+    ],
+  };
 }
 
 const sum = (m: Map<string, number>): number => [...m.values()].reduce((a, b) => a + b, 0);
@@ -107,9 +140,18 @@ export async function startupFigures(
 ): Promise<Figure[]> {
   const marker = await homeMarker(url);
   const samples: Sample[] = [];
+  const floors: number[] = [];
+  let snapshot: string | undefined;
+  // The app and its static floor take turns, so both see the same load.
   for (let i = 0; i < runs; i++) {
     process.stderr.write(`  start-up run ${i + 1}/${runs}\n`);
-    samples.push(await sample(browser, url, build, marker));
+    const one = await sample(browser, url, build, marker, snapshot === undefined);
+    snapshot ??= one.snapshot;
+    samples.push(one);
+    if (snapshot && marker) {
+      const f = await floorTime(browser, url, snapshot, marker, CPU_SLOWDOWN);
+      if (f !== undefined) floors.push(f);
+    }
   }
   const figures: Figure[] = [];
   const hasSplash = splashBuilt();
@@ -198,6 +240,7 @@ export async function startupFigures(
         ...shellLine,
       ],
     });
+    figures.push(floorFigure(median(pairs.map((p) => p.home - SPLASH_WAIT_MS)), floors));
   }
 
   const errors = new Set(samples.flatMap((s) => s.errors));

@@ -3,7 +3,7 @@ import { appStore } from '../app_globals';
 import { FakeGeolocation, setGeolocation } from '../platform/geolocation';
 import { getBoolAsync } from '../platform/preferences';
 import { navigatorStack, renderWithApp, screen, waitFor } from '../testing/render';
-import { answer, json, setupTestBackend } from '../testing/test_backend';
+import { answer, json, sent, setupTestBackend } from '../testing/test_backend';
 import { SplashScreen } from './splash_screen';
 import { WalkThroughScreen } from './walk_through_screen';
 
@@ -73,6 +73,42 @@ describe('SplashScreen', () => {
     await renderWithApp(<SplashScreen />, { prefs: { theme_mode_index: mode, IsFirstTime: false } });
     await screen.findByTestId('dashboard-screen', {}, { timeout: 3000 });
     expect(appStore.isDarkMode).toBe(expected);
+  });
+});
+
+describe('the home tab request started by the splash', () => {
+  const homeCalls = () => sent.filter((r) => r.endpoint.startsWith('dashboard-detail')).length;
+  const service = { id: 5, name: '全身经络推拿', price: 100, duration: '60', attchments: [] };
+
+  it('goes out while the splash waits, and the home tab shows its reply without asking again', async () => {
+    answer('dashboard-detail', json({ slider: [], provider: [], service: [service] }));
+    await renderWithApp(<SplashScreen />, { prefs: { IsFirstTime: false } });
+    await waitFor(() => expect(homeCalls()).toBe(1));
+    expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
+    expect(await screen.findByText('全身经络推拿', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(homeCalls()).toBe(1);
+  });
+
+  it('fails on the home tab with "Try again", which asks again', async () => {
+    answer('dashboard-detail', json({ message: '服务器维护中' }, 500));
+    const { user } = await renderWithApp(<SplashScreen />, { prefs: { IsFirstTime: false } });
+    expect(await screen.findByText('服务器维护中', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(homeCalls()).toBe(1);
+    answer('dashboard-detail', json({ slider: [], provider: [], service: [service] }));
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('全身经络推拿')).toBeInTheDocument();
+    expect(homeCalls()).toBe(2);
+  });
+
+  it.each([
+    ['the walkthrough', {}],
+    ['maintenance', { inMaintenanceMode: true, IsFirstTime: false }],
+  ])('is not started when the splash leads to %s', async (_name, prefs) => {
+    await renderWithApp(<SplashScreen />, { prefs });
+    await waitFor(() => expect(screen.queryByTestId('splash-screen')).not.toBeInTheDocument(), {
+      timeout: 3000,
+    });
+    expect(homeCalls()).toBe(0);
   });
 });
 

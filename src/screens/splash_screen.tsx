@@ -38,6 +38,9 @@ function screenAfterSplash(): () => Promise<ReactElement> {
   return () => import('./dashboard/dashboard_screen').then((m) => <m.DashboardScreen />);
 }
 
+const opensDashboard = (): boolean =>
+  !getBoolAsync(K.IN_MAINTENANCE_MODE, false) && !getBoolAsync(K.IS_FIRST_TIME, true);
+
 /**
  * Starts loading the code of the screen the splash will lead to, as the preferences stand now, so
  * it is there when the splash's wait ends. Failures show when the splash loads it itself.
@@ -70,7 +73,18 @@ async function startUp(isLive: () => boolean): Promise<void> {
     }
   }
   // The next screen's code loads while the splash waits.
-  const [next] = await Promise.all([nextScreenAfterSplash(), wait(Math.max(0, SPLASH_WAIT_MS - shownFor))]);
+  const nextScreen = nextScreenAfterSplash();
+  // The home tab's request goes out with the dashboard's code (loading since start-up); the tab
+  // takes its reply when it opens.
+  if (opensDashboard()) {
+    nextScreen
+      .then(() => import('./dashboard/home_request'))
+      .then(
+        (m) => m.startHomeRequest(),
+        () => {},
+      );
+  }
+  const [next] = await Promise.all([nextScreen, wait(Math.max(0, SPLASH_WAIT_MS - shownFor))]);
   if (isLive()) {
     launchShownAt = undefined;
     navigator.replaceAll(next, { fade: true });

@@ -119,6 +119,16 @@ describe('home tab', () => {
     expect(await screen.findByText('全身经络推拿')).toBeInTheDocument();
   });
 
+  it('draws the whole service list, the cards below the first screen after its first frame', async () => {
+    const service = reply.service[0]!;
+    const many = Array.from({ length: 10 }, (_, i) => ({ ...service, id: i + 1, name: `服务${i + 1}` }));
+    answer('dashboard-detail', json({ ...reply, service: many }));
+    await renderWithApp(<DashboardScreen />);
+    expect(await screen.findByText('服务1')).toBeInTheDocument();
+    expect(await screen.findByText('服务10')).toBeInTheDocument();
+    expect(screen.getAllByTestId('service-row-card')).toHaveLength(10);
+  });
+
   it('rebuilds on a review change without a new request', async () => {
     answer('dashboard-detail', json(reply));
     await renderWithApp(<DashboardScreen />);

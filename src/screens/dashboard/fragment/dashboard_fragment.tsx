@@ -7,7 +7,6 @@ import { appStore, reviewData } from '../../../app_globals';
 import { Body } from '../../../component/body';
 import { FailureView } from '../../../component/failure_view';
 import type { DashboardResponse } from '../../../model/dashboard_response';
-import { userDashboard } from '../../../network/rest_apis';
 import { EVENT_STREAM_UPDATE_DASHBOARD, liveStream } from '../../../platform/event_bus';
 import { holdImageCache } from '../../../platform/image_cache';
 import { setStatusBarTransparent } from '../../../platform/system_ui';
@@ -19,6 +18,7 @@ import { PendingBookingComponent } from '../component/pending_booking_component'
 import { PullToRefresh } from '../component/pull_to_refresh';
 import { ServiceListComponent } from '../component/service_list_component';
 import { SliderLocationComponent } from '../component/slider_location_component';
+import { takeHomeRequest } from '../home_request';
 
 export const REFRESH_SPIN_MS = 2000;
 const STATUS_BAR_DELAY_MS = 1000;
@@ -35,7 +35,7 @@ function FadeIn({ children, index }: { children: ReactNode; index: number }) {
 
 function loadHome(): Promise<DashboardResponse> {
   storeCurrentPosition();
-  return userDashboard();
+  return takeHomeRequest();
 }
 
 export const DashboardFragment = observer(function DashboardFragment() {

@@ -1,0 +1,55 @@
+// The static floor of a screen: the app's own DOM and styles once the screen has loaded, saved as
+// one HTML page without any script, and painted under the same slowdown. What the app takes beyond
+// it is what its code costs.
+import type { Browser, Page } from 'playwright-core';
+import { openApp, waitForMark } from './sessions';
+
+// Runs in the page: the document as HTML with its style rules written out and no script.
+const snapshotScript = String.raw`(() => {
+  const doc = document.documentElement.cloneNode(true);
+  for (const el of doc.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"]')) el.remove();
+  const css = [];
+  for (const sheet of document.styleSheets) {
+    try {
+      for (const rule of sheet.cssRules) css.push(rule.cssText);
+    } catch {}
+  }
+  for (const el of doc.querySelectorAll('style, link[rel="stylesheet"]')) el.remove();
+  const head = doc.querySelector('head');
+  const style = document.createElement('style');
+  style.textContent = css.join('\n');
+  head.prepend(style);
+  const base = document.createElement('base');
+  base.href = location.origin + '/';
+  head.prepend(base);
+  return '<!doctype html>\n' + doc.outerHTML;
+})()`;
+
+/** The page as static HTML, taken once what it shows has settled. */
+export function snapshotPage(page: Page): Promise<string> {
+  return page.evaluate<string>(snapshotScript);
+}
+
+/**
+ * Navigation start to the first frame in which `marker` shows, for the static page `html` served
+ * from the app's own origin (so pictures and fonts load from the same place).
+ */
+export async function floorTime(
+  browser: Browser,
+  url: string,
+  html: string,
+  marker: string,
+  cpuSlowdown: number,
+): Promise<number | undefined> {
+  const s = await openApp(browser, url, { cpuSlowdown, watch: [['floor', marker]] });
+  try {
+    const at = `${url}/__static-floor.html`;
+    await s.page.route(at, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
+    );
+    await s.page.goto(at, { waitUntil: 'commit' });
+    return await waitForMark(s.page, 'floor', 20000);
+  } finally {
+    await s.close();
+  }
+}
