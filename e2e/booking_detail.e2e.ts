@@ -232,12 +232,14 @@ test('a pending booking is accepted, shows its QR code, runs and is confirmed do
 });
 
 test('an hourly service counts across a hold, and the backend keeps every segment', async () => {
+  const started = Date.now();
   await advance(27, 'in_progress', { minutes_ago: 90 });
   const { context, page, errors } = await signedIn();
   await openDetail(page, 27);
   const first = await counter(page);
   assert.ok(first.running);
-  assert.ok(Math.abs(seconds(first.text) - 5400) <= 10, first.text);
+  const since = Math.ceil((Date.now() - started) / 1000);
+  assert.ok(seconds(first.text) >= 5398 && seconds(first.text) <= 5400 + since + 2, first.text);
   await page.waitForTimeout(1500);
   assert.ok(seconds((await counter(page)).text) > seconds(first.text));
   await screenshot(page, 'booking-detail-27-counter-light');
@@ -253,6 +255,7 @@ test('an hourly service counts across a hold, and the backend keeps every segmen
   assert.equal((await counter(page)).text, held.text);
 
   await page.getByRole('button', { name: '恢复' }).click();
+  const resumed = Date.now();
   await confirmYes(page, '是否确认要继续此服务?');
   await page.getByRole('button', { name: '完成' }).waitFor();
   assert.ok((await counter(page)).running);
@@ -261,7 +264,8 @@ test('an hourly service counts across a hold, and the backend keeps every segmen
   await confirmYes(page, '是否确认此服务已完成?');
   await page.getByRole('heading', { name: '已完成' }).waitFor();
   const stored = Number((await storedBooking(27)).duration_diff);
-  assert.ok(stored >= beforeHold + 2 && stored <= beforeHold + 15, `${beforeHold} then ${stored}`);
+  const segment = Math.ceil((Date.now() - resumed) / 1000);
+  assert.ok(stored >= beforeHold + 2 && stored <= beforeHold + segment + 2, `${beforeHold} then ${stored}`);
   const hms = [Math.floor(stored / 3600), Math.floor((stored % 3600) / 60), stored % 60]
     .map((n) => String(n).padStart(2, '0'))
     .join(':');

@@ -1,12 +1,13 @@
 import { AppBar, Box, Button, Divider, Toolbar, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { appStore } from '../../app_globals';
 import { BackWidget } from '../../component/back_widget';
 import { Body } from '../../component/body';
+import { FailureView } from '../../component/failure_view';
 import { LoaderWidget } from '../../component/loader_widget';
+import { ScreenFrame } from '../../component/screen_frame';
 import { language } from '../../locale/current_language';
-import type { BookingDetailResponse } from '../../model/booking_detail_response';
 import { getBookingDetail, updateBooking } from '../../network/rest_apis';
 import { now } from '../../platform/clock';
 import { showConfirmDialogCustom } from '../../platform/dialogs';
@@ -16,6 +17,7 @@ import { useBackHandler } from '../../platform/navigator';
 import { toast } from '../../platform/toast';
 import { primaryColor } from '../../utils/colors';
 import { wholeSeconds } from '../../utils/common/timestamps';
+import { useRequest } from '../../utils/common/use_request';
 import { PullToRefresh } from '../dashboard/component/pull_to_refresh';
 import { openPaymentScreen } from '../open_screens';
 import { type BookingUpdateBody, bookingQrText, completionBody, resumeBody } from './booking_update';
@@ -40,40 +42,20 @@ const GREEN = '#4CAF50';
 const CANCEL_RED = '#FF0303';
 const COUNTER_STATUSES = ['in_progress', 'hold', 'completed', 'on_going'];
 
-type Load = { reply?: BookingDetailResponse; error?: string };
-
 /** One booking of the customer, with the status change its status allows. */
 export const BookingDetailScreen = observer(function BookingDetailScreen({
   bookingId,
 }: {
   bookingId: number;
 }) {
-  const [state, setState] = useState<Load>({});
   const [historyOpen, setHistoryOpen] = useState(false);
-  const latest = useRef(0);
-  const alive = useRef(true);
+  // Sent when the screen opens and on each reload; the newest reply wins.
+  const request = useRequest(() =>
+    getBookingDetail({ booking_id: String(bookingId), customer_id: appStore.userId }),
+  );
+  const load = request.reload;
   // Set from a press of the action bar until its request has been handled.
   const busy = useRef(false);
-
-  const load = useCallback(() => {
-    const id = ++latest.current;
-    getBookingDetail({ booking_id: String(bookingId), customer_id: appStore.userId }).then(
-      (reply) => {
-        if (alive.current && id === latest.current) setState({ reply });
-      },
-      (e: unknown) => {
-        if (alive.current && id === latest.current) setState({ error: failureText(e) });
-      },
-    );
-  }, [bookingId]);
-
-  useEffect(() => {
-    alive.current = true;
-    load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
 
   useBackHandler(() => {
     if (!historyOpen) return false;
@@ -81,7 +63,7 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({
     return true;
   });
 
-  const reply = state.reply;
+  const reply = request.state === 'done' ? request.data : undefined;
   const booking = reply?.bookingDetail;
 
   const once = async (action: () => Promise<void>) => {
@@ -224,13 +206,10 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({
         </Box>
       </Box>
     );
-  } else if (state.error !== undefined) {
+  } else if (request.state === 'failed') {
     content = (
-      <Box
-        data-testid="detail-error"
-        sx={{ minHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}
-      >
-        <Typography align="center">{state.error}</Typography>
+      <Box sx={{ minHeight: '60vh' }}>
+        <FailureView message={request.message} onRetry={load} testId="detail-error" />
       </Box>
     );
   } else {
@@ -243,29 +222,24 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({
 
   const bar = actionBar();
   return (
-    <Box
-      data-testid="booking-detail-screen"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
+    <ScreenFrame
+      testId="booking-detail-screen"
+      bar={
+        <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
+          <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5, gap: 0.5 }}>
+            <BackWidget />
+            <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 18, fontWeight: 700, color: '#fff' }}>
+              {reply?.bookingDetail?.statusLabel ?? ''}
+            </Typography>
+            {reply ? (
+              <Button onClick={() => setHistoryOpen(true)} sx={{ color: '#fff', fontSize: 14 }}>
+                {language.lblCheckStatus}
+              </Button>
+            ) : null}
+          </Toolbar>
+        </AppBar>
+      }
     >
-      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
-        <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5, gap: 0.5 }}>
-          <BackWidget />
-          <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 18, fontWeight: 700, color: '#fff' }}>
-            {reply?.bookingDetail?.statusLabel ?? ''}
-          </Typography>
-          {reply ? (
-            <Button onClick={() => setHistoryOpen(true)} sx={{ color: '#fff', fontSize: 14 }}>
-              {language.lblCheckStatus}
-            </Button>
-          ) : null}
-        </Toolbar>
-      </AppBar>
       <Body>
         <PullToRefresh onRefresh={load} spinMs={DETAIL_REFRESH_SPIN_MS}>
           {content}
@@ -284,6 +258,6 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({
         onClose={() => setHistoryOpen(false)}
         activities={[...(reply?.bookingActivity ?? [])].reverse()}
       />
-    </Box>
+    </ScreenFrame>
   );
 });

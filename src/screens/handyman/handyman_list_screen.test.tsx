@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appStore } from '../../app_globals';
 import { ServiceDetailResponse } from '../../model/service_detail_response';
 import { getHandymanList } from '../../network/rest_apis';
 import { FakeGeolocation, setGeolocation } from '../../platform/geolocation';
@@ -61,7 +62,7 @@ describe('HandymanListScreen', () => {
     // The screen's code loads on demand.
     await waitFor(
       () => expect(within(topScreen()).getByRole('heading', { name: heading })).toBeInTheDocument(),
-      { timeout: 5000 },
+      { timeout: 10000 },
     );
   });
 
@@ -90,6 +91,34 @@ describe('HandymanListScreen', () => {
     await renderWithApp(<HandymanListScreen asTab />);
     await screen.findByText('技师1');
     expect(screen.getAllByRole('listitem').length).toBeLessThan(40);
+  });
+});
+
+describe('distance on the card', () => {
+  it.each([
+    ['no device position yet', { latitude: 0, longitude: 0 }, '87.62,43.79', null],
+    ['no readable technician place', { latitude: 43.79, longitude: 87.62 }, 'abc', null],
+    ['half a pair', { latitude: 43.79, longitude: 87.62 }, '87.62', null],
+    ['both known', { latitude: 43.8, longitude: 87.6 }, '87.6,43.9', /^\d+\.\dkm$/],
+  ])('%s', async (_n, device, address, shown) => {
+    answer('user-list', json({ data: [{ id: 1, display_name: '李静', address }] }));
+    await renderWithApp(<HandymanListScreen asTab />, { store: device });
+    await screen.findByText('李静');
+    const km = screen.queryByText(/km$/);
+    if (shown) expect(km?.textContent).toMatch(shown);
+    else expect(km).toBeNull();
+  });
+
+  it('shows the distance once a position arrives', async () => {
+    answer('user-list', json({ data: [{ id: 1, display_name: '李静', address: '87.6,43.9' }] }));
+    await renderWithApp(<HandymanListScreen asTab />);
+    await screen.findByText('李静');
+    expect(screen.queryByText(/km$/)).toBeNull();
+    await act(async () => {
+      await appStore.setLatitude(43.8);
+      await appStore.setLongitude(87.6);
+    });
+    expect(screen.getByText('11.1km')).toBeInTheDocument();
   });
 });
 

@@ -3,7 +3,7 @@ import Search from '@mui/icons-material/Search';
 import { Box, Button, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { appStore, filterStore } from '../../app_globals';
 import { AppScaffold } from '../../component/app_scaffold';
 import { BackgroundComponent } from '../../component/background_component';
@@ -145,9 +145,13 @@ export const SearchListScreen = observer(function SearchListScreen({
     };
   }, [state]);
 
-  const onScroll = (top: number, height: number, scrollHeight: number) => {
-    if (top > 0 && top + height >= scrollHeight - 1) state.nextPage();
-  };
+  // Stable, so the list reports its position on scrolls and resizes only, not on every redraw.
+  const onScroll = useCallback(
+    (top: number, height: number, scrollHeight: number) => {
+      if (top > 0 && top + height >= scrollHeight - 1) state.nextPage();
+    },
+    [state],
+  );
 
   const showEmpty = state.loadedOnce && state.services.length === 0 && !appStore.isLoading && !state.isError;
 

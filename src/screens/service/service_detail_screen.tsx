@@ -116,7 +116,8 @@ export const ServiceDetailScreen = observer(function ServiceDetailScreen({
             sx={{
               position: 'absolute',
               insetInlineEnd: 16,
-              bottom: 76 + 60,
+              // Just above the bottom button.
+              bottom: 'calc(env(safe-area-inset-bottom, 0px) + 76px)',
               bgcolor: argbToCss(primaryColor),
               color: '#fff',
               '&:hover': { bgcolor: argbToCss(primaryColor) },

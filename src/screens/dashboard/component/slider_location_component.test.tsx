@@ -2,10 +2,13 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SliderModel } from '../../../model/dashboard_response';
 import { navigator } from '../../../platform/navigator';
-import { renderWithApp, screen, waitFor } from '../../../testing/render';
+import { renderWithApp, screen } from '../../../testing/render';
 import { SLIDER_INTERVAL_MS, SliderLocationComponent, slideServiceId } from './slider_location_component';
 
 const scrollTo = vi.fn();
+const openers = vi.hoisted(() => ({ openServiceDetail: vi.fn(), openNotificationScreen: vi.fn() }));
+vi.mock('../../open_screens', () => openers);
+
 vi.mock('embla-carousel-react', () => ({
   default: () => [() => {}, { scrollTo, on: () => {}, off: () => {}, selectedScrollSnap: () => 0 }],
 }));
@@ -25,6 +28,7 @@ function slides(n: number, extra: Partial<Record<string, unknown>> = {}): Slider
 
 beforeEach(() => {
   scrollTo.mockClear();
+  openers.openServiceDetail.mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -102,6 +106,7 @@ describe('slide taps', () => {
     );
     await user.click(screen.getByRole('group', { name: 'slide 1' }));
     expect(navigator.depth()).toBe(1);
+    expect(openers.openServiceDetail).not.toHaveBeenCalled();
   });
 
   it('a service slide opens the service', async () => {
@@ -109,7 +114,6 @@ describe('slide taps', () => {
       <SliderLocationComponent sliderList={slides(1)} notificationReadCount={0} />,
     );
     await user.click(screen.getByRole('group', { name: 'slide 1' }));
-    // The detail's code loads on demand.
-    await waitFor(() => expect(navigator.depth()).toBe(2), { timeout: 5000 });
+    expect(openers.openServiceDetail).toHaveBeenCalledWith(1, undefined, { fade: true });
   });
 });

@@ -1,10 +1,12 @@
-import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { appStore } from '../../../app_globals';
 import { BackgroundComponent } from '../../../component/background_component';
+import { FailureView } from '../../../component/failure_view';
 import { LoaderWidget } from '../../../component/loader_widget';
+import { ScreenFrame } from '../../../component/screen_frame';
 import { language } from '../../../locale/current_language';
 import type { BookingData, BookingStatusResponse } from '../../../model/booking_data_model';
 import { getBookingList } from '../../../network/rest_apis';
@@ -147,23 +149,8 @@ export const BookingFragment = observer(function BookingFragment() {
   let area: ReactNode;
   if (list.error !== undefined) {
     area = (
-      <Box
-        data-testid="bookings-error"
-        sx={{
-          minHeight: '60vh',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          px: 3,
-          textAlign: 'center',
-        }}
-      >
-        <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{list.error}</Typography>
-        <Button variant="contained" disableElevation onClick={retry} sx={{ color: '#fff' }}>
-          Try again
-        </Button>
+      <Box sx={{ minHeight: '60vh' }}>
+        <FailureView message={list.error} onRetry={retry} testId="bookings-error" />
       </Box>
     );
   } else if (!list.loaded) {
@@ -197,41 +184,34 @@ export const BookingFragment = observer(function BookingFragment() {
   }
 
   return (
-    <Box
-      data-testid="bookings-tab"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
+    <ScreenFrame
+      testId="bookings-tab"
+      bar={
+        <AppBar position="static" elevation={3} sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
+          <Toolbar sx={{ minHeight: 56 }}>
+            <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, color: '#fff' }}>
+              {language.booking}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+      }
     >
-      <AppBar position="static" elevation={3} sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
-        <Toolbar sx={{ minHeight: 56 }}>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, color: '#fff' }}>
-            {language.booking}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box
-          sx={{ position: 'absolute', inset: 0 }}
-          ref={(el: HTMLElement | null) => {
-            scroller.current =
-              (el?.querySelector('[data-testid="pull-to-refresh"]') as HTMLElement | null) ?? null;
-          }}
-        >
-          <PullToRefresh onRefresh={reload} spinMs={BOOKINGS_REFRESH_SPIN_MS} onScroll={onScroll}>
-            <Box sx={{ pt: '76px' }}>{area}</Box>
-          </PullToRefresh>
-        </Box>
-        <Box sx={{ position: 'absolute', top: 16, left: 16, right: 16, zIndex: 4 }}>
-          <StatusDropdownComponent key={filterKey} onValueChanged={onStatus} />
-        </Box>
-        <MoreLoader page={page} />
+      <Box
+        sx={{ position: 'absolute', inset: 0 }}
+        ref={(el: HTMLElement | null) => {
+          scroller.current =
+            (el?.querySelector('[data-testid="pull-to-refresh"]') as HTMLElement | null) ?? null;
+        }}
+      >
+        <PullToRefresh onRefresh={reload} spinMs={BOOKINGS_REFRESH_SPIN_MS} onScroll={onScroll}>
+          <Box sx={{ pt: '76px' }}>{area}</Box>
+        </PullToRefresh>
       </Box>
-    </Box>
+      <Box sx={{ position: 'absolute', top: 16, left: 16, right: 16, zIndex: 4 }}>
+        <StatusDropdownComponent key={filterKey} onValueChanged={onStatus} />
+      </Box>
+      <MoreLoader page={page} />
+    </ScreenFrame>
   );
 });
 

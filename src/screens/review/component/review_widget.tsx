@@ -27,7 +27,9 @@ export function ReviewWidget({ data }: { data: RatingData }) {
         borderRadius: `${kit.defaultRadius}px`,
       }}
     >
-      <ImageBorder url={data.customerProfileImage} size={50} />
+      <Box sx={{ display: 'flex', alignSelf: 'flex-start', flexShrink: 0 }}>
+        <ImageBorder url={data.customerProfileImage} size={50} />
+      </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box

@@ -166,7 +166,7 @@ export const ServiceDetailHeaderComponent = observer(function ServiceDetailHeade
                     fontSize: 18,
                   }}
                 >
-                  {`+${pictures.length - 2}`}
+                  <bdi>{`+${pictures.length - 2}`}</bdi>
                 </Box>
               </Box>
             )}

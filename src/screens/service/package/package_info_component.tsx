@@ -119,7 +119,12 @@ export function PackageInfoSheet({ servicePackage, onClose, showBookNow }: Packa
       anchor="bottom"
       open={open}
       onClose={() => onClose(false)}
-      slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } } }}
+      slotProps={{
+        paper: {
+          'aria-label': servicePackage?.name ?? '',
+          sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' },
+        },
+      }}
     >
       {servicePackage && (
         <SheetBody servicePackage={servicePackage} onClose={onClose} showBookNow={showBookNow} />
@@ -161,8 +166,6 @@ function SheetBody({
   };
   return (
     <Box
-      role="dialog"
-      aria-label={servicePackage.name ?? ''}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}
