@@ -24,6 +24,7 @@ export default defineConfig(({ mode }) => ({
       '/pages': backend,
       '/uploads': backend,
       '/v5': backend,
+      '/map': backend,
     },
   },
   test: {

@@ -14,6 +14,7 @@ import { createApi } from './api';
 import { markPaid, minutesBack, technicianMove } from './bookings';
 import type { ServerContext } from './context';
 import { ApiError, formatDateTime, jsonBody, optStr, reply } from './http';
+import { mapRoutes } from './map';
 import { pageHtml } from './pages';
 import { drivingRoute } from './route_fare';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE, seed, seedExtraServices } from './seed';
@@ -73,6 +74,7 @@ export function createApp(ctx: ServerContext): Hono {
   app.route('/api/', createApi(ctx));
 
   app.get('/v5/direction/driving', (c) => drivingRoute(c, ctx.routeKey));
+  app.route('/map', mapRoutes());
 
   app.get('/pages/:name{[a-z-]+}/', (c) => {
     const html = pageHtml(c.req.param('name'));

@@ -22,7 +22,8 @@ export const DEFAULT_DEMO_PASSWORD = 'velnora2024';
 /** The base point of the seed: technicians and addresses lie around it (longitude, latitude). */
 export const CITY_CENTRE = { lng: 87.617733, lat: 43.792818 };
 
-function rng(seed: number): () => number {
+/** A small fixed-seed generator: the same seed gives the same numbers on every run. */
+export function rng(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

@@ -9,6 +9,8 @@ export const TOAST_LONG_MS = 3500;
 interface Shown {
   id: number;
   text: string;
+  /** Shown in the middle of the screen instead of near the bottom. */
+  centred?: boolean;
 }
 
 let current: Shown | null = null;
@@ -27,20 +29,25 @@ function clearTimer(): void {
 
 /** Shows `message` briefly; a blank message shows nothing. */
 export function toast(message: string | null | undefined): void {
-  show(message, TOAST_SHORT_MS);
+  show(message, TOAST_SHORT_MS, false);
 }
 
 /** Shows `message` for longer, for texts the customer must read before going on. */
 export function toastLong(message: string | null | undefined): void {
-  show(message, TOAST_LONG_MS);
+  show(message, TOAST_LONG_MS, false);
 }
 
-function show(message: string | null | undefined, ms: number): void {
+/** Shows `message` briefly in the middle of the screen. */
+export function toastCentred(message: string | null | undefined): void {
+  show(message, TOAST_SHORT_MS, true);
+}
+
+function show(message: string | null | undefined, ms: number, centred: boolean): void {
   if (message === null || message === undefined) return;
   const text = String(message);
   if (text.trim() === '') return;
   clearTimer();
-  current = { id: ++seq, text };
+  current = centred ? { id: ++seq, text, centred } : { id: ++seq, text };
   timer = setTimeout(() => {
     timer = null;
     current = null;
@@ -81,7 +88,9 @@ export function ToastHost() {
         position: 'fixed',
         left: 0,
         right: 0,
-        bottom: 'calc(72px + env(safe-area-inset-bottom, 0px))',
+        ...(item?.centred
+          ? { top: '50%', transform: 'translateY(-50%)' }
+          : { bottom: 'calc(72px + env(safe-area-inset-bottom, 0px))' }),
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',

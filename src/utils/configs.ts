@@ -23,6 +23,10 @@ export const configs = {
   routeServiceHost: setting('VITE_ROUTE_SERVICE_HOST'),
   routeServiceKey: setting('VITE_ROUTE_SERVICE_KEY'),
   baiduIosApiKey: setting('VITE_BAIDU_IOS_KEY'),
+  /** Host of the place search (reverse geocoding, suggestions); empty means the serving origin. */
+  mapServiceHost: setting('VITE_MAP_SERVICE_HOST'),
+  /** Map tiles, a template with {z}, {x} and {y}; empty means the place-search host's drawn tiles. */
+  mapTileUrl: setting('VITE_MAP_TILE_URL'),
   demoPhone: setting('VITE_DEMO_PHONE'),
   demoPassword: setting('VITE_DEMO_PASSWORD'),
   androidAppId: setting('VITE_ANDROID_APP_ID'),
@@ -57,4 +61,24 @@ export function resolveRouteServiceHost(): string {
   const url = new URL(raw, origin());
   if (!isAllowedOrigin(url)) throw new Error(`Refused route service URL ${url.origin}: HTTPS is required`);
   return url.origin;
+}
+
+export function resolveMapServiceHost(): string {
+  const raw = configs.mapServiceHost || origin();
+  const url = new URL(raw, origin());
+  if (!isAllowedOrigin(url)) throw new Error(`Refused map service URL ${url.origin}: HTTPS is required`);
+  return url.origin;
+}
+
+/** The tile template; throws on a refused scheme or a template without {z}, {x} and {y}. */
+export function resolveMapTileUrl(): string {
+  const raw = configs.mapTileUrl || `${resolveMapServiceHost()}/map/tiles/{z}/{x}/{y}.svg`;
+  if (!['{z}', '{x}', '{y}'].every((p) => raw.includes(p))) {
+    throw new Error('The map tile URL needs {z}, {x} and {y}');
+  }
+  // Placeholders ({s} a subdomain) filled in only to check where the tiles come from.
+  const probe = new URL(raw.replace(/\{s\}/g, 'a').replace(/\{[xyz]\}/g, '0'), origin());
+  if (!isAllowedOrigin(probe)) throw new Error(`Refused map tile URL ${probe.origin}: HTTPS is required`);
+  if (/^[a-z][a-z0-9+.-]*:/i.test(raw)) return raw;
+  return `${origin()}${raw.startsWith('/') ? '' : '/'}${raw}`;
 }

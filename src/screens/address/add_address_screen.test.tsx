@@ -96,12 +96,14 @@ describe('AddAddressScreen', () => {
       within(topScreen()).getByRole('heading', { name: address ? '编辑地址' : '添加地址' }),
     ).toBeVisible();
     if (location) await chooseArea(user, location);
-    await user.clear(field('姓名'));
-    await user.type(field('姓名'), ' 王五 ');
-    await user.clear(field('手机号码'));
-    await user.type(field('手机号码'), '13700000000');
-    await user.clear(field('详细地址'));
-    await user.type(field('详细地址'), '2单元');
+    for (const [label, text] of [
+      ['姓名', ' 王五 '],
+      ['手机号码', '13700000000'],
+      ['详细地址', '2单元'],
+    ] as const) {
+      await user.clear(field(label));
+      await user.paste(text);
+    }
     await user.click(within(topScreen()).getByRole('button', { name: '保存地址' }));
     expect(await result()).toBe(true);
     const body = sentBody();
@@ -143,7 +145,10 @@ describe('AddAddressScreen', () => {
     answer('save-useraddress', json({ message: 'ok' }));
     const { user, result } = await open();
     await chooseArea(user, picked);
-    for (const label of ['姓名', '手机号码', '详细地址']) await user.type(field(label), ' ');
+    for (const label of ['姓名', '手机号码', '详细地址']) {
+      await user.click(field(label));
+      await user.paste(' ');
+    }
     await user.click(within(topScreen()).getByRole('button', { name: '保存地址' }));
     expect(await result()).toBe(true);
     expect(sentBody()).toMatchObject({ name: ' ', phone: ' ', detail: ' ' });

@@ -9,6 +9,7 @@ import type { AddressResponse } from '../../model/address_model';
 import { addAddresses } from '../../network/rest_apis';
 import { failureText } from '../../platform/kit';
 import { navigator } from '../../platform/navigator';
+import { hideKeyboard } from '../../platform/system_ui';
 import { toast } from '../../platform/toast';
 import { argbToCss, primaryColor } from '../../utils/colors';
 import { type ChosenLocation, isCompleteLocation } from '../map/chosen_location';
@@ -20,10 +21,6 @@ export interface AddAddressScreenProps {
 
 // Spaces count as content: only an empty field fails.
 const required = (v: string) => (v === '' ? language.requiredText : null);
-
-function hideKeyboard(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 async function chooseOnMap(): Promise<ChosenLocation | undefined> {
   const { MapChooseScreen } = await import('../map/map_choose_screen');
