@@ -65,11 +65,6 @@ export async function openFavouriteServices(): Promise<unknown> {
   return navigator.push(<FavouriteServiceScreen />);
 }
 
-/** The signed-in customer's own service reviews. */
-export function openCustomerRatingScreen(): Promise<unknown> {
-  return navigator.push(<PlaceholderScreen title="我的服务评价" />);
-}
-
 /** The address book; in select mode it closes with the tapped address. */
 export async function openAddressesScreen(selectMode = false): Promise<AddressResponse | undefined> {
   const { AddressesScreen } = await import('./address/addresses_screen');
