@@ -1,9 +1,19 @@
+import fs from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8787';
+// The version the app shows: the build setting, else the package's own.
+process.env.VITE_APP_VERSION ||= process.env.npm_package_version || readPackageVersion();
+
+function readPackageVersion(): string {
+  const pkg = JSON.parse(fs.readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+    version?: string;
+  };
+  return pkg.version ?? '';
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],

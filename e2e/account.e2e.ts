@@ -128,3 +128,416 @@ for (const look of [
     await context.close();
   });
 }
+
+// ---- Journeys of new customers; each makes its own account, so they do not depend on each other.
+
+let nextPhone = 13912340000;
+const newPhone = () => String(++nextPhone);
+
+/** Registers a customer through the backend (the test backend takes a blank code). */
+async function registerCustomer(password = 'start-pass1'): Promise<{ phone: string; password: string }> {
+  const phone = newPhone();
+  const res = await fetch(`${s.backend.url}/api/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, password, display_name: '测试顾客', user_type: 'user', otpCode: '' }),
+  });
+  assert.equal(res.status, 200);
+  return { phone, password };
+}
+
+/** The customer's stored record, as the backend returns it at sign-in. */
+async function storedCustomer(phone: string, password: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${s.backend.url}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, password, player_id: '' }),
+  });
+  const text = await res.text();
+  assert.equal(res.status, 200, text);
+  return (JSON.parse(text) as { data: Record<string, unknown> }).data;
+}
+
+async function revokeTokens(phone: string): Promise<void> {
+  const res = await fetch(`${s.backend.url}/dev/revoke-tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone }),
+  });
+  assert.equal(res.status, 200);
+}
+
+/** Signs in through the bookings tab, leaving remember-me as it is unless told. */
+async function signInThroughBookings(
+  page: Page,
+  phone: string,
+  password: string,
+  opts: { untick?: boolean } = {},
+): Promise<void> {
+  await tab(page, '订单').click();
+  await page.getByTestId('sign-in-screen').waitFor();
+  if (opts.untick) await page.getByRole('checkbox', { name: '记住我' }).uncheck();
+  await fillSignIn(page, phone, password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
+}
+
+async function signOut(page: Page): Promise<void> {
+  await tab(page, '我的').click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('button', { name: '是', exact: true }).click();
+  await page.getByRole('button', { name: '退出登录' }).waitFor({ state: 'detached' });
+  await oneDashboard(page);
+}
+
+/** Waits until a replaced dashboard has faded out. */
+async function oneDashboard(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('[role="tablist"]').length === 1);
+}
+
+/** Bodies of the requests to one endpoint, as the page sent them. */
+function recordBodies(page: Page, endpoint: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === `/api/${endpoint}`) bodies.push(JSON.parse(r.postData() ?? 'null'));
+  });
+  return bodies;
+}
+
+test('sign-up with the logged code, the profile tab, and sign-out with its question', async () => {
+  const { context, page, errors } = await phonePage(s.browser);
+  await openHome(page);
+  const registered = recordBodies(page, 'register');
+  await tab(page, '订单').click();
+  await page.getByRole('button', { name: '注册', exact: true }).click();
+  await page.getByTestId('sign-up-screen').waitFor();
+  await shot(page, 'account-sign-up-light');
+
+  const form = page.getByTestId('sign-up-screen');
+  const phone = newPhone();
+  await form.getByLabel('手机号码', { exact: true }).fill(phone);
+  await form.getByLabel('密码', { exact: true }).fill('abc12345');
+  await form.getByLabel('昵称', { exact: true }).fill('小周');
+  const mark = s.backend.logMark();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await toast(page, '验证码已发送!');
+  const code = (
+    await s.backend.waitForLog(new RegExp(`\\[短信\\] ${phone} 的注册验证码: (\\d{6})`), { since: mark })
+  )[1];
+  assert.ok(code);
+
+  await page.getByLabel('手机验证码:测试状态不填写').fill(code === '000000' ? '111111' : '000000');
+  await page.getByRole('button', { name: '注册', exact: true }).click();
+  await page.waitForTimeout(500);
+  assert.equal(registered.length, 0, 'nothing is sent without the terms mark');
+  await page.getByRole('checkbox', { name: '我同意' }).click();
+  await page.getByRole('button', { name: '注册', exact: true }).click();
+  await toast(page, '验证码不正确或已过期');
+  await page.getByLabel('手机验证码:测试状态不填写').fill(code);
+  await page.getByRole('button', { name: '注册', exact: true }).click();
+  await waitForHome(page);
+  await oneDashboard(page);
+  assert.equal(registered.length, 2);
+  assert.deepEqual(Object.keys(registered[1] ?? {}).sort(), [
+    'display_name',
+    'otpCode',
+    'password',
+    'phone',
+    'user_type',
+  ]);
+
+  await tab(page, '我的').click();
+  await page.getByText('小周').waitFor();
+  await page.getByText(phone).waitFor();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByText('确认退出登录吗?').waitFor();
+  await page.getByRole('button', { name: '否', exact: true }).click();
+  assert.equal(await pref(page, 'IS_LOGGED_IN'), true);
+  await signOut(page);
+  assert.equal(await pref(page, 'IS_LOGGED_IN'), false);
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+test('remember-me: filled after sign-out, empty after an unticked sign-in; a later 401 sends no password', async () => {
+  const { context, page, errors } = await phonePage(s.browser);
+  const who = await registerCustomer();
+  await openHome(page);
+  await signInThroughBookings(page, who.phone, who.password);
+  await signOut(page);
+  await tab(page, '订单').click();
+  assert.equal(await phoneField(page).inputValue(), who.phone);
+  assert.equal(await passwordField(page).inputValue(), who.password);
+
+  await signInThroughBookings(page, who.phone, who.password, { untick: true });
+  await signOut(page);
+  await tab(page, '订单').click();
+  assert.equal(await phoneField(page).inputValue(), '');
+  assert.equal(await passwordField(page).inputValue(), '');
+
+  // Signed in without a remembered password: the automatic sign-in after an expiry has none to send.
+  await signInThroughBookings(page, who.phone, who.password, { untick: true });
+  const logins = recordBodies(page, 'login');
+  await revokeTokens(who.phone);
+  await tab(page, '我的').click();
+  await page.getByText('修改密码').click();
+  await page.getByLabel('旧密码').fill(who.password);
+  await page.getByLabel('新密码').fill('other-pass1');
+  await page.getByLabel('再次输入密码').fill('other-pass1');
+  await page.getByRole('button', { name: '确认' }).click();
+  await toast(page, '请填写密码');
+  assert.equal(logins.length, 1);
+  assert.equal(logins[0]?.password, '');
+  assert.equal(await page.getByTestId('sign-in-screen').count(), 1);
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+test('guards: favourites lead through sign-in, and back from it opens nothing', async () => {
+  const { context, page, errors } = await phonePage(s.browser);
+  await openHome(page);
+  await tab(page, '我的').click();
+  await page.getByText('我的收藏').click();
+  await page.getByTestId('sign-in-screen').waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByRole('heading', { name: '我的收藏' }).count(), 0);
+  await page.getByTestId('profile-fragment').waitFor();
+
+  await page.getByText('我的收藏').click();
+  await fillSignIn(page, DEFAULT_DEMO_PHONE, DEFAULT_DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('heading', { name: '我的收藏' }).waitFor();
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+test('forgotten password: the dialog closes with the message; the logged temporary password signs in', async () => {
+  const { context, page, errors } = await phonePage(s.browser);
+  const who = await registerCustomer();
+  await openHome(page);
+  await tab(page, '订单').click();
+  await page.getByRole('button', { name: '忘记密码?' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('重置密码链接将发送到上述输入的电子邮件地址').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'account-reset-light');
+  const mark = s.backend.logMark();
+  await dialog.getByLabel('手机号码').fill(` ${who.phone} `);
+  await dialog.getByRole('button', { name: '重置密码' }).click();
+  await toast(page, '重置密码的短信已发送，请查收');
+  await dialog.waitFor({ state: 'detached' });
+  const temporary = (
+    await s.backend.waitForLog(new RegExp(`\\[短信\\] ${who.phone} 的临时密码: (\\d{6})`), { since: mark })
+  )[1];
+  assert.ok(temporary);
+  await fillSignIn(page, who.phone, temporary);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
+  assert.equal(await pref(page, 'IS_LOGGED_IN'), true);
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+test('expired token: signed in again by itself; one attempt when the sign-in is refused too; sign-out and visitors', async () => {
+  const { context, page, errors } = await phonePage(s.browser);
+  const who = await registerCustomer();
+  await openHome(page);
+  await signInThroughBookings(page, who.phone, who.password);
+  const logins = recordBodies(page, 'login');
+
+  const tryPasswordChange = async () => {
+    await tab(page, '我的').click();
+    await page.getByText('修改密码').click();
+    await page.getByLabel('旧密码').fill(who.password);
+    await page.getByLabel('新密码').fill('other-pass1');
+    await page.getByLabel('再次输入密码').fill('other-pass1');
+    await page.getByRole('button', { name: '确认' }).click();
+  };
+
+  await revokeTokens(who.phone);
+  await tryPasswordChange();
+  // The sign-in screen is the only screen and signs the user in with the remembered password.
+  await page.getByRole('tablist').waitFor();
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
+  await waitForHome(page);
+  await oneDashboard(page);
+  assert.equal(logins.length, 1);
+  assert.equal(logins[0]?.password, who.password);
+  assert.equal(await pref(page, 'IS_LOGGED_IN'), true);
+
+  await revokeTokens(who.phone);
+  await page.route('**/api/login', (r) =>
+    r.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"Unauthenticated."}' }),
+  );
+  await tryPasswordChange();
+  await page.getByTestId('sign-in-screen').waitFor();
+  await page.waitForTimeout(1500);
+  assert.equal(logins.length, 2, 'one attempt, not one per 401');
+  await page.unroute('**/api/login');
+  await fillSignIn(page, who.phone, who.password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await waitForHome(page);
+  await oneDashboard(page);
+
+  await revokeTokens(who.phone);
+  await signOut(page);
+  await page.waitForTimeout(800);
+  assert.equal(await pref(page, 'IS_LOGGED_IN'), false);
+  assert.equal(await page.getByTestId('sign-in-screen').count(), 0);
+  assert.equal(logins.length, 3);
+
+  // A visitor (login type still "user" in memory) is never signed in by a 401.
+  await page.route('**/api/dashboard-detail', (r) =>
+    r.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"Unauthenticated."}' }),
+  );
+  await tab(page, '技师').click();
+  await tab(page, '首页').click();
+  await page.getByTestId('sign-in-screen').waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(logins.length, 3);
+  await page.unroute('**/api/dashboard-detail');
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGNk+M/wn4GBgYmBgYGBAQAnEgMB5w3ZrgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('profile editing: places saved as shown, a gallery picture reaches the profile tab', async () => {
+  const { context, page, errors } = await phonePage(s.browser);
+  const who = await registerCustomer();
+  await openHome(page);
+  await signInThroughBookings(page, who.phone, who.password);
+  await tab(page, '我的').click();
+  await page.getByRole('button', { name: '编辑资料' }).click();
+  await page.getByRole('combobox', { name: '选择国家' }).click();
+  await page.getByRole('option', { name: '新加坡' }).click();
+  await page.getByRole('combobox', { name: '选择省份' }).waitFor();
+  await page.getByRole('button', { name: '保存更改' }).click();
+  await toast(page, '资料已更新');
+  let stored = await storedCustomer(who.phone, who.password);
+  assert.deepEqual([stored.country_id ?? 0, stored.state_id ?? 0, stored.city_id ?? 0], [2, 0, 0]);
+
+  await page.getByRole('button', { name: '编辑资料' }).click();
+  await page.getByRole('combobox', { name: '选择省份' }).click();
+  await page.getByRole('option', { name: '新加坡' }).click();
+  await page.getByRole('combobox', { name: '选择城市' }).click();
+  await page.getByRole('option', { name: '新加坡' }).click();
+  await page.getByRole('button', { name: '相机' }).click();
+  await page.getByRole('button', { name: '相册' }).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'account-edit-profile-sheet-light');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByRole('img', { name: '编辑资料' }).waitFor();
+  await shot(page, 'account-edit-profile-light');
+  await page.getByRole('button', { name: '保存更改' }).click();
+  await toast(page, '资料已更新');
+  stored = await storedCustomer(who.phone, who.password);
+  assert.deepEqual([stored.country_id, stored.state_id, stored.city_id], [2, 5, 41]);
+  assert.match(String(stored.profile_image), /\/uploads\/profile\/.+\.png$/);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="profile-fragment"] img')].some(
+      (i) => (i as HTMLImageElement).src.length > 0 && !(i as HTMLImageElement).src.includes('no_photo'),
+    ),
+  );
+  await page.getByTestId('profile-fragment').evaluate((el) => {
+    for (const n of el.querySelectorAll('*')) n.scrollTop = 0;
+  });
+  await shot(page, 'account-profile-signed-in-light');
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+test('password change: mismatch, wrong old password, then the trimmed new one is remembered and works', async () => {
+  const { context, page, errors } = await phonePage(s.browser);
+  const who = await registerCustomer();
+  await openHome(page);
+  await signInThroughBookings(page, who.phone, who.password);
+  await tab(page, '我的').click();
+  await page.getByText('修改密码').click();
+  await page.getByLabel('旧密码').fill('not-my-pass');
+  await page.getByLabel('新密码').fill(' fresh-pass1 ');
+  await page.getByLabel('再次输入密码').fill(' fresh-pass1');
+  await page.getByRole('button', { name: '确认' }).click();
+  await page.getByText('密码不正确').waitFor();
+  await page.getByLabel('再次输入密码').fill(' fresh-pass1 ');
+  await page.getByRole('button', { name: '确认' }).click();
+  await toast(page, '旧密码不正确');
+  assert.equal(await page.getByLabel('新密码').inputValue(), ' fresh-pass1 ');
+  await shot(page, 'account-change-password-light');
+  await page.getByLabel('旧密码').fill(who.password);
+  await page.getByRole('button', { name: '确认' }).click();
+  await toast(page, '密码修改成功');
+  await waitForHome(page);
+  await oneDashboard(page);
+  await signOut(page);
+  await tab(page, '订单').click();
+  assert.equal(await passwordField(page).inputValue(), 'fresh-pass1');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+test('the profile tab signed out: privacy page, version and about dialog', async () => {
+  const { context, page, errors } = await phonePage(s.browser);
+  await openHome(page);
+  await tab(page, '我的').click();
+  await page.getByTestId('profile-fragment').waitFor();
+  assert.equal(await page.getByRole('button', { name: '编辑资料' }).count(), 0);
+  assert.equal(await page.getByText('地址管理').count(), 0);
+  await shot(page, 'account-profile-signed-out-light');
+  const popup = context.waitForEvent('page');
+  await page.getByText('隐私条款').click();
+  const privacy = await popup;
+  await privacy.waitForLoadState();
+  assert.match(privacy.url(), /\/pages\/privacy-policy\/$/);
+  await privacy.close();
+  await page.getByRole('button', { name: 'v1.0.0' }).click();
+  await page.getByRole('dialog').getByText('Velnora').waitFor();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+test('dark: the account screens', async () => {
+  const { context, page, errors } = await phonePage(s.browser, { colorScheme: 'dark' });
+  const who = await registerCustomer();
+  await openHome(page, { theme_mode_index: 1 });
+  await tab(page, '我的').click();
+  await shot(page, 'account-profile-signed-out-dark');
+  await tab(page, '订单').click();
+  await page.getByRole('button', { name: '注册', exact: true }).click();
+  await shot(page, 'account-sign-up-dark');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '忘记密码?' }).click();
+  await page.getByRole('dialog').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'account-reset-dark');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await signInThroughBookings(page, who.phone, who.password);
+  await tab(page, '我的').click();
+  await shot(page, 'account-profile-signed-in-dark');
+  await page.getByRole('button', { name: '编辑资料' }).click();
+  await page.getByRole('combobox', { name: '选择国家' }).waitFor();
+  await shot(page, 'account-edit-profile-dark');
+  await page.getByRole('button', { name: '相机' }).click();
+  await page.getByRole('button', { name: '相册' }).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'account-edit-profile-sheet-dark');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('修改密码').click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await shot(page, 'account-change-password-dark');
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});

@@ -7,8 +7,8 @@ export interface DisabledRatingBarWidgetProps {
   size?: number;
 }
 
-// A rounded star in a 24 by 24 box.
-const STAR =
+// A rounded star in a 24 by 24 box; the tappable bar draws the same one.
+export const STAR_PATH =
   'm12 17.27 4.15 2.51c.76.46 1.69-.22 1.49-1.08l-1.1-4.72 3.67-3.18c.67-.58.31-1.68-.57-1.75l-4.83-.41-1.89-4.46c-.34-.81-1.5-.81-1.84 0L9.19 8.63l-4.83.41c-.88.07-1.24 1.17-.57 1.75l3.67 3.18-1.1 4.72c-.2.86.73 1.54 1.49 1.08z';
 const STARS = 5;
 const SHIFTS = Array.from({ length: STARS }, (_, i) => `translate(${i * 24} 0)`);
@@ -32,7 +32,7 @@ function Stars({ size, style }: { size: number; style: CSSProperties }) {
       style={style}
     >
       {SHIFTS.map((t) => (
-        <path key={t} d={STAR} transform={t} />
+        <path key={t} d={STAR_PATH} transform={t} />
       ))}
     </svg>
   );

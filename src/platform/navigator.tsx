@@ -25,7 +25,7 @@ export interface PushOptions {
 
 /** Screens that lower layers open without importing them (start-up registers them). */
 export type RouteName =
-  'signIn' | 'htmlPage' | 'splash' | 'dashboard' | 'zoomImage' | 'document' | 'addresses';
+  'signIn' | 'htmlPage' | 'splash' | 'dashboard' | 'zoomImage' | 'document' | 'addresses' | 'customerRating';
 
 type RouteFactory = (args?: Record<string, unknown>) => ReactElement;
 const routes = new Map<RouteName, RouteFactory>();

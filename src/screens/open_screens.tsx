@@ -1,4 +1,4 @@
-// Where the screens lead. Screens that are not in the app yet open a placeholder.
+// Where the screens lead.
 
 import type { AddressResponse } from '../model/address_model';
 import type { BookingDetailResponse } from '../model/booking_detail_response';
@@ -6,10 +6,16 @@ import type { BookingPackage } from '../model/service_data_model';
 import type { ServiceDetailResponse } from '../model/service_detail_response';
 import type { UserData } from '../model/user_data_model';
 import { navigator } from '../platform/navigator';
-import { PlaceholderScreen } from './placeholder_screen';
 
-export function openNotificationScreen(): Promise<unknown> {
-  return navigator.push(<PlaceholderScreen title="通知" />);
+export async function openNotificationScreen(): Promise<unknown> {
+  const { NotificationScreen } = await import('./notification/notification_screen');
+  return navigator.push(<NotificationScreen />);
+}
+
+/** The customer's own service reviews (the profile tab's "my reviews" row). */
+export async function openCustomerRatingScreen(): Promise<unknown> {
+  const { CustomerRatingScreen } = await import('./review/customer_rating_screen');
+  return navigator.push(<CustomerRatingScreen />);
 }
 
 export async function openServiceDetail(
@@ -92,6 +98,11 @@ export interface HandymanReviewRequest {
 }
 
 /** Rates a booking's technician; resolves true once a review was saved. */
-export function openHandymanReview(_request: HandymanReviewRequest): Promise<unknown> {
-  return navigator.push(<PlaceholderScreen title="评价" />);
+export async function openHandymanReview(request: HandymanReviewRequest): Promise<unknown> {
+  const { showAddReviewDialog } = await import('../component/add_review_dialog');
+  return showAddReviewDialog({
+    bookingId: request.bookingId,
+    serviceId: request.serviceId,
+    handymanId: request.handymanId,
+  });
 }

@@ -67,5 +67,11 @@ registerRoute('document', (args) =>
     createElement(DocumentScreen, { document: (args?.document ?? {}) as Documents }),
   ),
 );
+const CustomerRatingScreen = lazy(() =>
+  import('./review/customer_rating_screen').then((m) => ({ default: m.CustomerRatingScreen })),
+);
+registerRoute('customerRating', () =>
+  createElement(Suspense, { fallback: null }, createElement(CustomerRatingScreen)),
+);
 // Until the sign-in screen is in the app.
 if (!hasRoute('signIn')) registerRoute('signIn', () => createElement(PlaceholderScreen, { title: '登录' }));

@@ -16,12 +16,15 @@ import { argbToCss, primaryColor, withAlpha } from '../../utils/colors';
 import { showForceUpdateDialog } from '../../utils/common/session_helpers';
 import * as K from '../../utils/constant';
 import { HandymanListScreen } from '../handyman/handyman_list_screen';
-import { PlaceholderScreen } from '../placeholder_screen';
 import { BOTTOM_BAR_HEIGHT_PX } from './bottom_bar';
 import { BookingFragment } from './fragment/booking_fragment';
 import { DashboardFragment } from './fragment/dashboard_fragment';
 
 const SignInScreen = lazy(() => import('../auth/sign_in_screen').then((m) => ({ default: m.SignInScreen })));
+
+const ProfileFragment = lazy(() =>
+  import('./fragment/profile_fragment').then((m) => ({ default: m.ProfileFragment })),
+);
 
 export const BACK_PRESS_WINDOW_MS = 2000;
 export const UPDATE_CHECK_DELAY_MS = 3000;
@@ -81,7 +84,11 @@ function tabBody(index: number): ReactElement {
     case 2:
       return <BookingTab />;
     case 3:
-      return <PlaceholderScreen title={language.profile} asTab />;
+      return (
+        <Suspense fallback={null}>
+          <ProfileFragment />
+        </Suspense>
+      );
     default:
       return <DashboardFragment />;
   }

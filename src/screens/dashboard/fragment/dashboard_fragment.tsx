@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { appStore, reviewData } from '../../../app_globals';
@@ -40,6 +41,12 @@ function loadHome(): Promise<DashboardResponse> {
 export const DashboardFragment = observer(function DashboardFragment() {
   const request = useRequest(loadHome);
   const [, rebuild] = useState(0);
+  const reply = request.state === 'done' ? request.data : undefined;
+
+  // Written once per reply, not while drawing: screens that show the list also replace it.
+  useEffect(() => {
+    if (reply) runInAction(() => reviewData.replace(reply.customerReview ?? []));
+  }, [reply]);
 
   // The picture cache opens once the tab's first content has been drawn.
   const releaseCache = useRef<(() => void) | null>(null);
@@ -69,7 +76,6 @@ export const DashboardFragment = observer(function DashboardFragment() {
     body = <FailureView testId="home-error" message={request.message} onRetry={request.reload} />;
   } else if (request.state === 'done') {
     const d = request.data;
-    reviewData.splice(0, reviewData.length, ...(d.customerReview ?? []));
     const sections = [
       <SliderLocationComponent
         key="slider"

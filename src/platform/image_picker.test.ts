@@ -1,0 +1,58 @@
+import { chooseFile, fitInside, imagePicker } from './image_picker';
+
+describe('the browser picture picker', () => {
+  afterEach(() => {
+    for (const el of document.querySelectorAll('input[type=file]')) el.remove();
+  });
+
+  function nextInput(): Promise<HTMLInputElement> {
+    return new Promise((resolve) => {
+      const spy = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+        this: HTMLInputElement,
+      ) {
+        spy.mockRestore();
+        resolve(this);
+      });
+    });
+  }
+
+  it.each([
+    ['gallery', null],
+    ['camera', 'environment'],
+  ] as const)('%s: an image input with capture %j', async (source, capture) => {
+    const input = nextInput();
+    const picked = chooseFile(source);
+    const el = await input;
+    expect(el.accept).toBe('image/*');
+    expect(el.getAttribute('capture')).toBe(capture);
+    el.dispatchEvent(new Event('cancel'));
+    await expect(picked).resolves.toBeNull();
+    expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('a chosen picture comes back with a preview; a file that is no picture gives nothing', async () => {
+    URL.createObjectURL = vi.fn(() => 'blob:preview');
+    for (const [file, ok] of [
+      [new File([new Uint8Array([1])], 'me.png', { type: 'image/png' }), true],
+      [new File(['hi'], 'notes.txt', { type: 'text/plain' }), false],
+    ] as const) {
+      const input = nextInput();
+      const picked = imagePicker().pick('gallery');
+      const el = await input;
+      Object.defineProperty(el, 'files', { value: [file] });
+      el.dispatchEvent(new Event('change'));
+      const got = await picked;
+      if (ok) expect(got).toMatchObject({ name: 'me.png', previewUrl: 'blob:preview' });
+      else expect(got).toBeNull();
+    }
+  });
+
+  it.each([
+    [1200, 800, null],
+    [1800, 1800, null],
+    [3600, 1800, { width: 1800, height: 900 }],
+    [1000, 4000, { width: 450, height: 1800 }],
+  ])('%i × %i fits as %j', (w, h, want) => {
+    expect(fitInside(w, h)).toEqual(want);
+  });
+});

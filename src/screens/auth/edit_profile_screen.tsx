@@ -1,0 +1,418 @@
+import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
+import ChatOutlined from '@mui/icons-material/ChatOutlined';
+import ImageOutlined from '@mui/icons-material/ImageOutlined';
+import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
+import { Box, Button, ButtonBase, Divider, MenuItem, TextField, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { appStore } from '../../app_globals';
+import { AppScaffold } from '../../component/app_scaffold';
+import { AppForm, AppTextField, TextFieldType, useFormController } from '../../component/app_text_field';
+import { CachedImageWidget } from '../../component/cached_image_widget';
+import { language } from '../../locale/current_language';
+import type {
+  CityListResponse,
+  CountryListResponse,
+  StateListResponse,
+} from '../../model/country_list_model';
+import { LoginResponse } from '../../model/user_data_model';
+import { buildHeaderTokens, getMultiPartRequest, sendMultiPartRequest } from '../../network/network_utils';
+import { getCityList, getCountryList, getStateList, saveUserData } from '../../network/rest_apis';
+import { showDialog, useCloseEntry } from '../../platform/dialogs';
+import { type ImageSource, imagePicker, type PickedImage, releasePicked } from '../../platform/image_picker';
+import { failureText } from '../../platform/kit';
+import { getIntAsync, getStringAsync } from '../../platform/preferences';
+import { hideKeyboard } from '../../platform/system_ui';
+import { toast } from '../../platform/toast';
+import { argbToCss, primaryColor } from '../../utils/colors';
+import { inputDecoration } from '../../utils/common/helpers';
+import { isDemoAccount, isLoginTypeApple, isLoginTypeGoogle } from '../../utils/common/session_helpers';
+import { cardColor } from '../../utils/common/theme_colors';
+import * as K from '../../utils/constant';
+import { capitalizeFirstLetter } from '../../utils/string_extensions';
+
+function SourceSheet({ close }: { close: (source?: ImageSource) => void }) {
+  const primary = argbToCss(primaryColor);
+  const row = (source: ImageSource, label: string, icon: React.ReactNode) => (
+    <ButtonBase
+      onClick={() => close(source)}
+      sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, px: 1, py: 1.5, borderRadius: 2 }}
+    >
+      <Box sx={{ display: 'inline-flex', color: primary }}>{icon}</Box>
+      <Typography sx={{ fontSize: 16 }}>{label}</Typography>
+    </ButtonBase>
+  );
+  return (
+    <Box sx={(theme) => ({ p: 2, bgcolor: cardColor(theme) })}>
+      {row('gallery', language.lblGallery, <ImageOutlined />)}
+      <Divider />
+      {row('camera', language.camera, <CameraAltOutlined />)}
+    </Box>
+  );
+}
+
+type Place = { id?: number; name?: string };
+
+function PlaceSelect<T extends Place>({
+  label,
+  items,
+  value,
+  onPick,
+}: {
+  label: string;
+  items: readonly T[];
+  value: T | null;
+  onPick: (item: T) => void;
+}) {
+  const deco = inputDecoration({ labelText: label });
+  return (
+    <TextField
+      {...deco}
+      select
+      label={label}
+      value={value?.id !== undefined ? String(value.id) : ''}
+      onChange={(e) => {
+        const item = items.find((i) => String(i.id) === e.target.value);
+        if (item) onPick(item);
+      }}
+      slotProps={{
+        select: {
+          MenuProps: { slotProps: { paper: { sx: (theme) => ({ bgcolor: cardColor(theme) }) } } },
+        },
+      }}
+      sx={[
+        deco.sx as object,
+        { '& .MuiSelect-select': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } },
+      ]}
+    >
+      {items.map((i) => (
+        <MenuItem key={i.id} value={String(i.id)} sx={{ whiteSpace: 'nowrap' }}>
+          {i.name ?? ''}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+/** Changes the profile picture, the country, state and city and the address, in one upload. */
+export const EditProfileScreen = observer(function EditProfileScreen() {
+  const theme = useTheme();
+  const form = useFormController();
+  const close = useCloseEntry();
+  const [picture, setPicture] = useState<PickedImage | null>(null);
+  const [countries, setCountries] = useState<CountryListResponse[]>([]);
+  const [states, setStates] = useState<StateListResponse[]>([]);
+  const [cities, setCities] = useState<CityListResponse[]>([]);
+  const [country, setCountry] = useState<CountryListResponse | null>(null);
+  const [state, setState] = useState<StateListResponse | null>(null);
+  const [city, setCity] = useState<CityListResponse | null>(null);
+  const ids = useRef({ country: appStore.countryId, state: appStore.stateId, city: appStore.cityId });
+  const [phone] = useState(appStore.userPhone);
+  const [address, setAddress] = useState(appStore.address ?? '');
+  const busy = useRef(false);
+  const live = useRef(true);
+  // Each list applies only the reply to its newest request.
+  const stateSeq = useRef(0);
+  const citySeq = useRef(0);
+  const pictureRef = useRef<PickedImage | null>(null);
+
+  const getCountry = async () => {
+    try {
+      const list = await getCountryList();
+      if (!live.current) return;
+      setCountries(list);
+      const shown = list.find((c) => c.id === getIntAsync(K.COUNTRY_ID)) ?? null;
+      if (shown) {
+        setCountry(shown);
+        ids.current.country = shown.id ?? 0;
+      }
+    } catch (e) {
+      toast(failureText(e));
+    } finally {
+      appStore.setLoading(false);
+    }
+  };
+
+  const getStates = async (countryId: number) => {
+    const seq = ++stateSeq.current;
+    appStore.setLoading(true);
+    try {
+      const list = await getStateList({ country_id: countryId });
+      if (!live.current || seq !== stateSeq.current) return;
+      setStates(list);
+      const shown = list.find((s) => s.id === getIntAsync(K.STATE_ID)) ?? null;
+      if (shown) {
+        setState(shown);
+        ids.current.state = shown.id ?? 0;
+      }
+    } catch (e) {
+      toast(failureText(e));
+    } finally {
+      appStore.setLoading(false);
+    }
+  };
+
+  const getCity = async (stateId: number) => {
+    const seq = ++citySeq.current;
+    appStore.setLoading(true);
+    try {
+      const list = await getCityList({ state_id: stateId });
+      if (!live.current || seq !== citySeq.current) return;
+      setCities(list);
+      const shown = list.find((c) => c.id === getIntAsync(K.CITY_ID)) ?? null;
+      if (shown) {
+        setCity(shown);
+        ids.current.city = shown.id ?? 0;
+      }
+    } catch (e) {
+      toast(failureText(e));
+    } finally {
+      appStore.setLoading(false);
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the lists load once per screen
+  useEffect(() => {
+    live.current = true;
+    // The loader starts after the first frame.
+    const frame = requestAnimationFrame(() => {
+      appStore.setLoading(true);
+      void (async () => {
+        const storedCountry = getIntAsync(K.COUNTRY_ID);
+        await getCountry();
+        if (storedCountry === 0) return;
+        await getStates(storedCountry);
+        const storedState = getIntAsync(K.STATE_ID);
+        if (storedState !== 0) await getCity(storedState);
+      })();
+    });
+    return () => {
+      live.current = false;
+      cancelAnimationFrame(frame);
+      releasePicked(pictureRef.current);
+    };
+  }, []);
+
+  const pickCountry = (c: CountryListResponse) => {
+    hideKeyboard();
+    ids.current = { country: c.id ?? 0, state: 0, city: 0 };
+    setCountry(c);
+    setState(null);
+    setCity(null);
+    setStates([]);
+    setCities([]);
+    citySeq.current++;
+    void getStates(c.id ?? 0);
+  };
+
+  const pickState = (s: StateListResponse) => {
+    hideKeyboard();
+    ids.current = { ...ids.current, state: s.id ?? 0, city: 0 };
+    setCity(null);
+    setState(s);
+    void getCity(s.id ?? 0);
+  };
+
+  const pickCity = (c: CityListResponse) => {
+    hideKeyboard();
+    ids.current = { ...ids.current, city: c.id ?? 0 };
+    setCity(c);
+  };
+
+  const choosePicture = async () => {
+    const source = await showDialog<ImageSource>((done) => <SourceSheet close={done} />, {
+      placement: 'bottom',
+      contentPadding: 0,
+    });
+    if (!source) return;
+    const got = await imagePicker().pick(source);
+    if (!got) return;
+    if (!live.current) {
+      releasePicked(got);
+      return;
+    }
+    releasePicked(pictureRef.current);
+    pictureRef.current = got;
+    setPicture(got);
+  };
+
+  const update = async () => {
+    if (busy.current) return;
+    hideKeyboard();
+    const req = await getMultiPartRequest();
+    req.fields.push(
+      ['user_type', 'user'],
+      ['phone', phone],
+      ['country_id', String(ids.current.country)],
+      ['state_id', String(ids.current.state)],
+      ['city_id', String(ids.current.city)],
+      ['address', address],
+    );
+    if (picture)
+      req.files.push({
+        field: 'profile_image',
+        data: picture.data,
+        filename: picture.name,
+        contentType: 'application/octet-stream',
+      });
+    Object.assign(req.headers, buildHeaderTokens());
+    busy.current = true;
+    appStore.setLoading(true);
+    try {
+      await sendMultiPartRequest(
+        req,
+        (text) => {
+          toast(text);
+          appStore.setLoading(false);
+        },
+        (body) => {
+          appStore.setLoading(false);
+          let res: LoginResponse;
+          try {
+            res = LoginResponse.fromJson(JSON.parse(body));
+          } catch {
+            return;
+          }
+          if (res.data === undefined) return;
+          void saveUserData(res.data).catch((e: unknown) => console.warn('profile not stored', e));
+          close();
+          toast(capitalizeFirstLetter(res.message ?? ''));
+        },
+      );
+    } catch (e) {
+      appStore.setLoading(false);
+      toast(failureText(e));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const save = () => {
+    if (isDemoAccount(getStringAsync(K.USER_PHONE))) {
+      toast(language.lblUnAuthorized);
+      return;
+    }
+    void update();
+  };
+
+  const primary = argbToCss(primaryColor);
+  const showBadge = !isLoginTypeGoogle() && !isLoginTypeApple();
+  return (
+    <AppScaffold title={language.editProfile}>
+      <Box
+        sx={{
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          maxWidth: 480,
+          mx: 'auto',
+        }}
+      >
+        <Box sx={{ alignSelf: 'center', position: 'relative' }}>
+          <Box
+            sx={{
+              borderRadius: '50%',
+              border: `4px solid ${argbToCss(theme.app.scaffoldBackground)}`,
+              lineHeight: 0,
+              overflow: 'hidden',
+            }}
+          >
+            {picture ? (
+              <Box
+                component="img"
+                src={picture.previewUrl}
+                alt={language.editProfile}
+                sx={{ width: 85, height: 85, objectFit: 'cover', borderRadius: '40px', display: 'block' }}
+              />
+            ) : (
+              <CachedImageWidget
+                url={appStore.userProfileImage}
+                height={85}
+                width={85}
+                fit="cover"
+                radius={43}
+                alt={appStore.userDisplayName}
+              />
+            )}
+          </Box>
+          {showBadge ? (
+            <ButtonBase
+              aria-label={language.camera}
+              onClick={() => void choosePicture()}
+              sx={{
+                position: 'absolute',
+                right: 0,
+                bottom: 4,
+                p: '6px',
+                borderRadius: '50%',
+                bgcolor: primary,
+                border: '2px solid #fff',
+              }}
+            >
+              <CameraAltOutlined sx={{ fontSize: 12, color: '#fff' }} />
+            </ButtonBase>
+          ) : null}
+        </Box>
+        <AppForm controller={form} checkWhenTouched>
+          <Box sx={{ height: 16 }} />
+          <AppTextField
+            textFieldType={TextFieldType.PHONE}
+            label={language.hintPhoneTxt}
+            value={phone}
+            onChange={() => undefined}
+            disabled
+            suffixIcon={<ChatOutlined fontSize="small" />}
+          />
+          <Box sx={{ mt: 2, display: 'flex', gap: 1 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <PlaceSelect
+                label={language.selectCountry}
+                items={countries}
+                value={country}
+                onPick={pickCountry}
+              />
+            </Box>
+            {states.length > 0 ? (
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <PlaceSelect label={language.selectState} items={states} value={state} onPick={pickState} />
+              </Box>
+            ) : null}
+          </Box>
+          {cities.length > 0 ? (
+            <Box sx={{ mt: 2 }}>
+              <PlaceSelect label={language.selectCity} items={cities} value={city} onPick={pickCity} />
+            </Box>
+          ) : null}
+          <Box sx={{ height: 16 }} />
+          <AppTextField
+            textFieldType={TextFieldType.MULTILINE}
+            label={language.hintAddress}
+            value={address}
+            onChange={setAddress}
+            minLines={1}
+            maxLines={5}
+            suffixIcon={<PlaceOutlined fontSize="small" />}
+          />
+        </AppForm>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={save}
+          sx={{
+            mt: 5,
+            mb: 3,
+            height: 48,
+            borderRadius: '12px',
+            bgcolor: primary,
+            color: '#fff',
+            '&:hover': { bgcolor: primary },
+          }}
+        >
+          {language.saveChanges}
+        </Button>
+      </Box>
+    </AppScaffold>
+  );
+});
