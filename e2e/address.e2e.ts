@@ -106,7 +106,14 @@ async function atCentre(context: BrowserContext): Promise<void> {
   await context.setGeolocation({ latitude: MAP_CENTRE.latitude, longitude: MAP_CENTRE.longitude });
 }
 
-// The profile tab's row opens the same screen; scenarios open it by its route.
+/** As a customer: the profile tab's 地址管理 row. */
+async function openAddressBookFromProfile(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('地址管理', { exact: true }).click();
+  await page.getByRole('heading', { name: '我的地址' }).waitFor();
+}
+
+// Later scenarios open the same screen by its route.
 async function openAddressBook(page: Page, title = '我的地址'): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as { __velnoraTest: { push(name: string, args?: unknown): void } };
@@ -159,7 +166,7 @@ test('a new customer adds addresses from nearby places and suggestions, edits on
   const map = watchMap(page);
   const token = await startSignedIn(page);
 
-  await openAddressBook(page);
+  await openAddressBookFromProfile(page);
   await page.getByText('还没有地址').waitFor();
   await page.waitForTimeout(600);
   await screenshot(page, 'address-list-empty-light');
