@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { appStore } from '../../../app_globals';
 import { CachedImageWidget } from '../../../component/cached_image_widget';
+import { SliderDots } from '../../../component/slider_dots';
 import type { SliderModel } from '../../../model/dashboard_response';
 import { getBoolAsync } from '../../../platform/preferences';
 import { argbToCss, primaryColor } from '../../../utils/colors';
@@ -115,34 +116,7 @@ export const SliderLocationComponent = observer(function SliderLocationComponent
         </Box>
       )}
       {sliderList.length > 1 ? (
-        <Box
-          data-testid="slider-dots"
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 34 + 75,
-            display: 'flex',
-            justifyContent: 'center',
-            gap: '6px',
-          }}
-        >
-          {sliderList.map((s, i) => (
-            <Box
-              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per position
-              key={`dot-${s.id ?? i}-${i}`}
-              data-current={i === current}
-              sx={{
-                width: i === current ? 16 : 6,
-                height: 6,
-                borderRadius: 3,
-                bgcolor: '#fff',
-                opacity: i === current ? 1 : 0.6,
-                transition: 'width 200ms ease-out',
-              }}
-            />
-          ))}
-        </Box>
+        <SliderDots count={sliderList.length} current={current} testId="slider-dots" />
       ) : null}
       {appStore.isLoggedIn ? (
         <ButtonBase

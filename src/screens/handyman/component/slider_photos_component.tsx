@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { CachedImageWidget } from '../../../component/cached_image_widget';
+import { SliderDots } from '../../../component/slider_dots';
 import type { Attachments } from '../../../model/user_data_model';
 import { getBoolAsync } from '../../../platform/preferences';
 import { AUTO_SLIDER_STATUS } from '../../../utils/constant';
@@ -63,35 +64,7 @@ export function SliderPhotosComponent({ data }: { data: readonly Attachments[] }
       ) : (
         <CachedImageWidget url="" height={250} width="100%" />
       )}
-      {data.length > 1 && (
-        <Box
-          data-testid="photo-dots"
-          sx={{
-            position: 'absolute',
-            insetInline: 0,
-            bottom: 34 + 75,
-            display: 'flex',
-            justifyContent: 'center',
-            gap: '6px',
-          }}
-        >
-          {data.map((_, i) => (
-            <Box
-              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per position
-              key={i}
-              data-current={i === current}
-              sx={{
-                width: i === current ? 16 : 6,
-                height: 6,
-                borderRadius: 3,
-                bgcolor: '#fff',
-                opacity: i === current ? 1 : 0.6,
-                transition: 'width 200ms ease-out',
-              }}
-            />
-          ))}
-        </Box>
-      )}
+      {data.length > 1 && <SliderDots count={data.length} current={current} testId="photo-dots" />}
     </Box>
   );
 }
