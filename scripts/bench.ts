@@ -12,8 +12,9 @@ import type { Browser } from 'playwright-core';
 import { findChromium, launchBrowser } from '../e2e/harness';
 import { type BenchBackend, startBenchBackend } from './bench/backend';
 import { buildApp } from './bench/build';
+import { BOOKINGS, bookingCount, bookingsFigures, wizardFigures } from './bench/customer';
 import { CYCLES, pushPopFigures } from './bench/push_pop';
-import { type Figure, na, printFigure } from './bench/report';
+import { type Figure, printFigure } from './bench/report';
 import { screenFigures } from './bench/screens';
 import { CPU_SLOWDOWN, startupFigures } from './bench/startup';
 import { TECHNICIANS, techListFigures } from './bench/tech_list';
@@ -78,12 +79,18 @@ async function run(): Promise<void> {
       );
     }
     if (only.has('screens')) {
-      step('service detail and search');
-      figures.push(...(await withBackend(prod.dir, [], (url) => screenFigures(browser!, url, runs))));
-      // Both need a signed-in customer, which the bench does not set up yet.
+      step('service detail, search and the booking wizard');
       figures.push(
-        na('booking wizard: tap to the next step', 'not measured yet', '≤ 300 ms'),
-        na('bookings tab (500): first rows, scroll to the end', 'not measured yet', 'no task > 50 ms'),
+        ...(await withBackend(prod.dir, [], async (url) => [
+          ...(await screenFigures(browser!, url, runs)),
+          ...(await wizardFigures(browser!, url, runs)),
+        ])),
+      );
+      step(`bookings tab with ${BOOKINGS} bookings`);
+      figures.push(
+        ...(await withBackend(prod.dir, ['--bookings', String(BOOKINGS)], async (url) =>
+          bookingsFigures(browser!, url, runs, await bookingCount(url)),
+        )),
       );
     }
     if (only.has('list')) {

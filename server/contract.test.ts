@@ -13,7 +13,8 @@ import { ServiceResponse } from '../src/model/service_data_model';
 import { ServiceDetailResponse } from '../src/model/service_detail_response';
 import { TaxiResponseModel } from '../src/model/taxi_response_model';
 import { LoginResponse } from '../src/model/user_data_model';
-import { type Reply, ROUTE_KEY, startTestBackend, type TestBackend } from './test_support';
+import { seedExtraBookings } from './seed';
+import { DEMO, NOW, type Reply, ROUTE_KEY, startTestBackend, type TestBackend } from './test_support';
 
 let be: TestBackend;
 let token: string;
@@ -191,5 +192,45 @@ describe('the demo customer', () => {
     form.append('address', '新地址');
     const up = LoginResponse.fromJson(ok(await be.send('POST', 'update-profile', { body: form, token })));
     expect(up.data?.cityId).toBe(2);
+  });
+});
+
+describe('extra bookings for paging', () => {
+  it('tops the customer up to n once; every page reads and the last one is short', async () => {
+    const own = startTestBackend();
+    try {
+      const have = (own.db.prepare('SELECT COUNT(*) AS n FROM bookings').get() as { n: number }).n;
+      const mine = await own.login();
+      const before = BookingListResponse.fromJson(
+        ok(await own.get('booking-list?&per_page=20&page=1', mine)),
+      );
+      const added = seedExtraBookings(own.db, DEMO.phone, 95, NOW);
+      expect(added).toBe(95 - Number(before.pagination?.totalItems));
+      expect(seedExtraBookings(own.db, DEMO.phone, 95, NOW)).toBe(0);
+      expect(seedExtraBookings(own.db, 'no such phone', 95, NOW)).toBe(0);
+      const sizes: number[] = [];
+      for (let page = 1; page <= 5; page++) {
+        const res = BookingListResponse.fromJson(
+          ok(await own.get(`booking-list?&per_page=20&page=${page}`, mine)),
+        );
+        sizes.push(res.data?.length ?? 0);
+        if (page === 1) {
+          const first = res.data?.[0];
+          expect(first?.status).toBe('completed');
+          expect(first?.paymentStatus).toBe('paid');
+          const d = BookingDetailResponse.fromJson(
+            ok(await own.post('booking-detail', { booking_id: String(first?.id), customer_id: 0 }, mine)),
+          );
+          expect(d.bookingDetail?.id).toBe(first?.id);
+        }
+      }
+      expect(sizes).toEqual([20, 20, 20, 20, 15]);
+      // Only the demo customer's list grows.
+      expect((own.db.prepare('SELECT COUNT(*) AS n FROM bookings').get() as { n: number }).n).toBe(
+        have + added,
+      );
+    } finally {
+      own.close();
+    }
   });
 });

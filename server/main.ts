@@ -11,6 +11,7 @@ import {
   DEFAULT_DEMO_PASSWORD,
   DEFAULT_DEMO_PHONE,
   seed,
+  seedExtraBookings,
   seedExtraServices,
   seedExtraTechnicians,
 } from './seed';
@@ -74,6 +75,8 @@ if (process.argv[2] === 'advance') {
   }
   const extraServices = Number(arg('services') ?? 0) || 0;
   if (extraServices > 0) seedExtraServices(db, dataDir, extraServices, new Date());
+  const bookings = Number(arg('bookings') ?? 0) || 0;
+  if (bookings > 0) seedExtraBookings(db, demoPhone, bookings, new Date());
   const app = createApp({
     db,
     distDir,

@@ -901,3 +901,70 @@ export function seedExtraServices(db: Db, dataDir: string, n: number, now: Date)
   })();
   return n - have;
 }
+
+/**
+ * Tops the customer's bookings up to n with past, paid bookings (for paging the bookings list).
+ * They copy the services' prices and the technicians who offer them.
+ */
+export function seedExtraBookings(db: Db, customerPhone: string, n: number, now: Date): number {
+  const customer = db
+    .prepare("SELECT id FROM users WHERE phone = ? AND user_type = 'user'")
+    .get(customerPhone) as { id: number } | undefined;
+  if (!customer) return 0;
+  const have = (
+    db.prepare('SELECT COUNT(*) AS n FROM bookings WHERE customer_id = ?').get(customer.id) as { n: number }
+  ).n;
+  if (have >= n) return 0;
+  const offers = db
+    .prepare(
+      `SELECT s.id, s.price, s.type, s.is_slot, ps.provider_id FROM services s
+       JOIN provider_services ps ON ps.service_id = s.id
+       JOIN users u ON u.id = ps.provider_id AND u.seed_tag IS NOT 'bench'
+       WHERE s.status = 1 ORDER BY s.id, ps.provider_id`,
+    )
+    .all() as { id: number; price: number; type: string; is_slot: number; provider_id: number }[];
+  if (offers.length === 0) return 0;
+  const ins = db.prepare(
+    `INSERT INTO bookings (customer_id, service_id, provider_id, address, date, booking_slot, booking_day, description,
+      amount, quantity, total_amount, taxi_amount, status, start_at, end_at, type, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, '', ?, 1, ?, ?, 'completed', ?, ?, ?, ?, ?)`,
+  );
+  const pay = db.prepare(
+    `INSERT INTO payments (booking_id, customer_id, discount, total_amount, datetime, txn_id, payment_status, payment_type, created_at)
+     VALUES (?, ?, 0, ?, ?, NULL, 'paid', 'cash', ?)`,
+  );
+  const ts = formatDateTime(now);
+  db.transaction(() => {
+    for (let i = have; i < n; i++) {
+      const o = offers[i % offers.length]!;
+      const when = new Date(now);
+      when.setDate(when.getDate() - 60 - Math.floor(i / 3));
+      when.setHours(9 + (i % 10), 0, 0, 0);
+      const taxi = 20 + (i % 5) * 4;
+      const total = o.price + taxi;
+      const date = formatDateTime(when);
+      const end = formatDateTime(new Date(when.getTime() + 95 * 60_000));
+      const id = Number(
+        ins.run(
+          customer.id,
+          o.id,
+          o.provider_id,
+          `${CITY_CENTRE.lng},${CITY_CENTRE.lat}`,
+          date,
+          o.is_slot ? `${String(when.getHours()).padStart(2, '0')}:00:00` : null,
+          o.is_slot ? String(when.getDate()) : null,
+          o.price,
+          total,
+          taxi,
+          formatDateTime(new Date(when.getTime() + 5 * 60_000)),
+          end,
+          o.type,
+          formatDateTime(new Date(when.getTime() - 2 * 86400_000)),
+          ts,
+        ).lastInsertRowid,
+      );
+      pay.run(id, customer.id, total, end, end);
+    }
+  })();
+  return n - have;
+}

@@ -16,7 +16,7 @@ interface FirstService {
   description: string;
 }
 
-async function firstService(url: string): Promise<FirstService | undefined> {
+export async function firstService(url: string): Promise<FirstService | undefined> {
   const reply = await apiGet(url, 'dashboard-detail');
   const list = reply && typeof reply === 'object' ? (reply as { service?: unknown }).service : undefined;
   const first: unknown = Array.isArray(list) ? list[0] : undefined;

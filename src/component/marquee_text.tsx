@@ -27,8 +27,12 @@ export function MarqueeText({ text, style, align = 'start' }: MarqueeTextProps) 
       if (!b || !i) return;
       setShift(Math.max(0, i.scrollWidth - b.clientWidth));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined' || !box.current) return;
+    // The observer's first report comes once the page has been laid out: measuring here would
+    // force a layout for every line of a long list.
+    if (typeof ResizeObserver === 'undefined' || !box.current) {
+      measure();
+      return;
+    }
     const ro = new ResizeObserver(measure);
     ro.observe(box.current);
     return () => ro.disconnect();

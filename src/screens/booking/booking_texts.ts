@@ -6,19 +6,29 @@ import { isBlank } from '../../utils/string_extensions';
 
 const digits = (s: string | undefined) => (s !== undefined && /^\d+$/.test(s) ? Number(s) : 0);
 
+// Making a formatter is costly next to using one: one per language, for every card of a long list.
+const timeFormats = new Map<string, Intl.DateTimeFormat>();
+
+function timeFormat(code: string): Intl.DateTimeFormat {
+  let f = timeFormats.get(code);
+  if (!f) {
+    const options: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
+    try {
+      f = new Intl.DateTimeFormat(code, options);
+    } catch {
+      f = new Intl.DateTimeFormat(undefined, options);
+    }
+    timeFormats.set(code, f);
+  }
+  return f;
+}
+
 /** A slot such as 09:30:00 as a time of day in the app language's own format (9:30, 9:30 AM). */
 export function slotTimeText(slot: string): string {
   const cut = slot.includes(':') ? slot.slice(0, slot.lastIndexOf(':')) : slot;
   const parts = cut.split(':');
   const at = new Date(2000, 0, 1, digits(parts[0]), digits(parts[parts.length - 1]));
-  try {
-    return new Intl.DateTimeFormat(appStore.selectedLanguageCode, {
-      hour: 'numeric',
-      minute: '2-digit',
-    }).format(at);
-  } catch {
-    return new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' }).format(at);
-  }
+  return timeFormat(appStore.selectedLanguageCode).format(at);
 }
 
 /** The booking's time: its slot when it has one, else the hour and minute of its date. */

@@ -1,7 +1,7 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { appStore } from '../../../app_globals';
 import { BackgroundComponent } from '../../../component/background_component';
 import { FailureView } from '../../../component/failure_view';
@@ -26,7 +26,16 @@ const END_SLACK_PX = 80;
 const slideUp = keyframes`from { opacity: 0; transform: translateY(400px); } to { opacity: 1; transform: none; }`;
 const easeOutQuart = (t: number) => 1 - (1 - t) ** 4;
 
-type ListState = { loaded: boolean; bookings: BookingData[]; error?: string };
+// The cards that can show on the first screen; when the list appears, the rest follow a frame later.
+const FIRST_SCREEN_ROWS = 4;
+
+type ListState = {
+  loaded: boolean;
+  bookings: BookingData[];
+  error?: string;
+  /** Only the first screen's cards are drawn yet. */
+  firstScreen?: boolean;
+};
 
 // The tab shown last: an older one that leaves later must not release the newer one's event.
 let newestTab = 0;
@@ -61,9 +70,12 @@ export const BookingFragment = observer(function BookingFragment() {
       .then(
         (bookings) => {
           if (!alive.current || generation !== reloads.current) return;
+          const appearing = shown.current.length === 0;
           shown.current = bookings;
           lastPage.current = isLast;
-          setList({ loaded: true, bookings });
+          // A further page is drawn in slices between frames, so scrolling goes on meanwhile.
+          if (p === 1) setList({ loaded: true, bookings, firstScreen: appearing });
+          else startTransition(() => setList({ loaded: true, bookings }));
         },
         (e: unknown) => {
           if (!alive.current || generation !== reloads.current) return;
@@ -88,6 +100,18 @@ export const BookingFragment = observer(function BookingFragment() {
     page.current++;
     request(page.current);
   }, [request]);
+
+  useEffect(() => {
+    if (!list.firstScreen) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setList((l) => (l.firstScreen ? { ...l, firstScreen: false } : l)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [list.firstScreen]);
 
   useEffect(() => {
     alive.current = true;
@@ -168,16 +192,8 @@ export const BookingFragment = observer(function BookingFragment() {
   } else {
     area = (
       <Box sx={{ px: 2, pt: 1, pb: `${60 + BOTTOM_BAR_HEIGHT_PX}px` }}>
-        {list.bookings.map((b, i) => (
-          <Box
-            key={b.id ?? `i${i}`}
-            sx={{
-              animation: `${slideUp} 500ms cubic-bezier(0.25, 1, 0.5, 1) both`,
-              animationDelay: `${(i % 20) * 50}ms`,
-            }}
-          >
-            <BookingItemComponent bookingData={b} onTap={() => void openBookingDetail(b.id ?? 0)} />
-          </Box>
+        {(list.firstScreen ? list.bookings.slice(0, FIRST_SCREEN_ROWS) : list.bookings).map((b, i) => (
+          <BookingRow key={b.id ?? `i${i}`} booking={b} delayIndex={i % 20} />
         ))}
       </Box>
     );
@@ -212,6 +228,27 @@ export const BookingFragment = observer(function BookingFragment() {
       </Box>
       <MoreLoader page={page} />
     </ScreenFrame>
+  );
+});
+
+// A row draws once: the rows already shown stay as they are when a further page arrives.
+const BookingRow = memo(function BookingRow({
+  booking,
+  delayIndex,
+}: {
+  booking: BookingData;
+  delayIndex: number;
+}) {
+  return (
+    <Box
+      sx={{
+        // Backwards only: a row that has come in holds no animation, so a long list stays light to draw.
+        animation: `${slideUp} 500ms cubic-bezier(0.25, 1, 0.5, 1) backwards`,
+        animationDelay: `${delayIndex * 50}ms`,
+      }}
+    >
+      <BookingItemComponent bookingData={booking} onTap={() => void openBookingDetail(booking.id ?? 0)} />
+    </Box>
   );
 });
 
