@@ -75,7 +75,9 @@ async function run(): Promise<void> {
       step(`start-up with a ${CPU_SLOWDOWN}x CPU slowdown`);
       const start = await withBackend(prod.dir, [], (url) => startupFigures(browser!, url, prod, runs));
       figures.push(
-        ...start.filter((f) => (f.label.startsWith('JS+CSS') ? only.has('sizes') : only.has('startup'))),
+        ...start.filter((f) =>
+          /^(JS\+CSS|main chunk)/.test(f.label) ? only.has('sizes') : only.has('startup'),
+        ),
       );
     }
     if (only.has('screens')) {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { apiGet } from './backend';
 import { type Build, isCode, root } from './build';
+import { mainChunkCost } from './evaluation';
 import { floorTime, snapshotPage } from './floor';
 import { type Figure, kb, median, ms, na, within } from './report';
 import { openApp, sleep, waitForMark } from './sessions';
@@ -185,6 +186,20 @@ export async function startupFigures(
     budget: '',
     verdict: '',
   });
+  const chunk = await mainChunkCost(browser, url, CPU_SLOWDOWN, runs);
+  figures.push(
+    chunk
+      ? {
+          label: `main chunk evaluation (${CPU_SLOWDOWN}x CPU)`,
+          value: `${chunk.evaluate}, compiled in ${chunk.compile}`,
+          budget: '',
+          verdict: '',
+          details: [
+            `${chunk.path}: ${kb(build.gzip.get(chunk.path) ?? 0)} gzip; its module graph run in one task, from a DevTools trace`,
+          ],
+        }
+      : na(`main chunk evaluation (${CPU_SLOWDOWN}x CPU)`, 'no main chunk in the trace', ''),
+  );
 
   // Splash.
   const splashLabel = `splash first paint (${CPU_SLOWDOWN}x CPU slowdown)`;
