@@ -22,6 +22,13 @@ export async function openSignedIn(
   prefs: Record<string, unknown> = {},
 ): Promise<void> {
   await page.clock.setFixedTime(at);
+  // The backend checks booked moments against its own clock: it is moved to the same moment.
+  const res = await fetch(`${url}/dev/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ at: at.toISOString() }),
+  });
+  assert.equal(res.status, 200, await res.text());
   await openHome(page, url, { signedIn: true, prefs });
 }
 

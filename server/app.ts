@@ -42,6 +42,9 @@ function pagePolicy(distDir: string | null): string {
 
 export function createApp(ctx: ServerContext): Hono {
   const app = new Hono();
+  // Development: a clock that can be moved, so a scenario's app and backend agree on the moment.
+  let shift = 0;
+  if (ctx.dev && !ctx.now) ctx.now = () => new Date(Date.now() + shift);
   const now = () => ctx.now?.() ?? new Date();
 
   app.onError((err, c) => {
@@ -125,6 +128,12 @@ export function createApp(ctx: ServerContext): Hono {
       if (Number.isSafeInteger(services) && services > 0)
         seedExtraServices(ctx.db, ctx.dataDir, Math.min(services, 2000), now());
       return reply(c, { status: true, message: 'reset' });
+    });
+    app.post('/dev/clock', async (c) => {
+      const at = Date.parse(optStr(await jsonBody(c), 'at', 40) ?? '');
+      if (!Number.isFinite(at)) throw new ApiError(400, 'at: expected a date and time');
+      shift = at - Date.now();
+      return reply(c, { status: true, message: formatDateTime(now()) });
     });
     // Lets a test expire a customer's sign-in, as a backend does when a token runs out.
     app.post('/dev/revoke-tokens', async (c) => {

@@ -4,7 +4,7 @@ import { BookingDetailResponse } from '../src/model/booking_detail_response';
 import { LoginResponse } from '../src/model/user_data_model';
 import { createApp } from './app';
 import { openDb } from './db';
-import { DEMO, type Reply, startTestBackend, type TestBackend } from './test_support';
+import { DEMO, NOW, type Reply, startTestBackend, type TestBackend } from './test_support';
 
 let be: TestBackend;
 beforeEach(() => {
@@ -600,6 +600,41 @@ describe('development routes', () => {
     expect((await be.get('useraddress-list', await be.login())).status).toBe(200);
   });
 
+  it('the clock moves for a scenario: a booked moment is checked against the moved clock', async () => {
+    const app = createApp({ db: be.db, distDir: null, dataDir: be.dataDir, dev: true });
+    const token = await be.login();
+    const post = (path: string, body: unknown) =>
+      app.request(`/${path}`, {
+        method: 'POST',
+        body: JSON.stringify(body),
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      });
+    const booking = {
+      service_id: '1',
+      provider_id: '1',
+      handyman_id: '1',
+      address: '87.621403,43.793512',
+      amount: 198,
+      quantity: '1',
+      total_amount: '206.2',
+      taxi_amount: 28,
+      discount: '10',
+      type: 'service',
+      date: '2024-05-16',
+      booking_date: '2024-05-16',
+      booking_slot: '10:00:00',
+      booking_day: '16',
+    };
+    // By the real clock that slot is long gone.
+    const refused = await post('api/booking-save', booking);
+    expect(refused.status).toBe(422);
+    expect((await post('dev/clock', { at: 'soon' })).status).toBe(400);
+    const moved = await post('dev/clock', { at: NOW.toISOString() });
+    expect(moved.status).toBe(200);
+    const saved = await post('api/booking-save', booking);
+    expect(saved.status, await saved.clone().text()).toBe(200);
+  });
+
   it('are absent unless asked for', async () => {
     const app = createApp({ db: be.db, distDir: null, dataDir: be.dataDir });
     expect((await app.request('/dev/reset', { method: 'POST' })).status).toBe(404);
@@ -607,5 +642,6 @@ describe('development routes', () => {
       (await app.request('/dev/bookings/1/status', { method: 'POST', body: '{"status":"accept"}' })).status,
     ).toBe(404);
     expect((await app.request('/dev/revoke-tokens', { method: 'POST', body: '{}' })).status).toBe(404);
+    expect((await app.request('/dev/clock', { method: 'POST', body: '{}' })).status).toBe(404);
   });
 });
