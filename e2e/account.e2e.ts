@@ -349,7 +349,8 @@ test('expired token: signed in again by itself; one attempt when the sign-in is 
     r.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"Unauthenticated."}' }),
   );
   await sendPasswordChange(page, who.password, 'other-pass1');
-  await page.getByTestId('sign-in-screen').waitFor();
+  // The refused attempt's sign-in screen fades in over the first one.
+  await page.getByTestId('sign-in-screen').first().waitFor();
   await page.waitForTimeout(1500);
   assert.equal(logins.length, 2, 'one attempt, not one per 401');
   await page.unroute('**/api/login');
