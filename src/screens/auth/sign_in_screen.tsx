@@ -15,7 +15,7 @@ import {
   TextFieldType,
   useFormController,
 } from '../../component/app_text_field';
-import { BackWidget } from '../../component/back_widget';
+import { BackBar } from '../../component/back_widget';
 import { Body } from '../../component/body';
 import { PrimaryButton } from '../../component/primary_button';
 import { ScreenFrame } from '../../component/screen_frame';
@@ -219,21 +219,10 @@ export const SignInScreen = observer(function SignInScreen({
   const primary = argbToCss(primaryColor);
   const canGoBack = !bookingTab && navigator.canPop();
   const showOtp = !getBoolAsync(K.HAS_IN_REVIEW, false);
-  const iconColor = theme.app.iconColor;
 
   return (
     <ScreenFrame testId="sign-in-screen">
-      <Box
-        sx={{
-          minHeight: 56,
-          pt: 'env(safe-area-inset-top, 0px)',
-          px: 0.5,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        {canGoBack ? <BackWidget color={iconColor} /> : null}
-      </Box>
+      <BackBar showBack={canGoBack} />
       <Body>
         <AppForm
           controller={form}

@@ -13,7 +13,7 @@ import {
   TextFieldType,
   useFormController,
 } from '../../component/app_text_field';
-import { BackWidget } from '../../component/back_widget';
+import { BackBar } from '../../component/back_widget';
 import { Body } from '../../component/body';
 import { PrimaryButton } from '../../component/primary_button';
 import { ScreenFrame } from '../../component/screen_frame';
@@ -101,17 +101,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
   const link = { color: primary, fontWeight: 700, fontSize: 14 } as const;
   return (
     <ScreenFrame testId="sign-up-screen">
-      <Box
-        sx={{
-          minHeight: 56,
-          pt: 'env(safe-area-inset-top, 0px)',
-          px: 0.5,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <BackWidget color={theme.app.iconColor} />
-      </Box>
+      <BackBar />
       <Body>
         <AppForm
           controller={form}
