@@ -2,27 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE } from '../server/seed';
-import {
-  answerConsentIfShown,
-  phonePage,
-  pref,
-  scenarioSetup,
-  screenshot,
-  setPrefs,
-  waitForHome,
-} from './harness';
+import { openHome, phonePage, pref, scenarioSetup, screenshot, waitForHome } from './harness';
 
 const s = scenarioSetup();
-
-/** Opens the app past the walkthrough, on the home tab. */
-async function openHome(page: Page, prefs: Record<string, unknown> = {}): Promise<void> {
-  await page.goto(s.backend.url);
-  await page.getByTestId('root-view').waitFor();
-  await setPrefs(page, { IsFirstTime: false, ...prefs });
-  await page.reload();
-  await waitForHome(page);
-  await answerConsentIfShown(page, '不同意');
-}
 
 /** Console errors other than the refusals a scenario asks for on purpose (4xx replies). */
 function unexpected(errors: string[]): string[] {
@@ -53,7 +35,7 @@ async function fillSignIn(page: Page, phone: string, password: string): Promise<
 
 test('sign-in inside the bookings tab: refusals, then signed in on the same tab', async () => {
   const { context, page, errors } = await phonePage(s.browser);
-  await openHome(page);
+  await openHome(page, s.backend.url);
   await tab(page, '订单').click();
   await page.getByRole('heading', { name: '欢迎回来!' }).waitFor();
   assert.equal(await page.getByRole('checkbox', { name: '记住我' }).isChecked(), true);
@@ -83,7 +65,7 @@ test('sign-in inside the bookings tab: refusals, then signed in on the same tab'
 
 test('from a booking: sign-in returns to the booking; back from it opens nothing', async () => {
   const { context, page, errors } = await phonePage(s.browser);
-  await openHome(page);
+  await openHome(page, s.backend.url);
   await page.getByRole('button', { name: '选择技师' }).first().click();
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
   await page.getByRole('button', { name: '选 择' }).first().click();
@@ -111,12 +93,7 @@ for (const look of [
       colorScheme: look.colorScheme,
       locale: look.name === 'ar' ? 'ar' : 'zh-CN',
     });
-    await page.goto(s.backend.url);
-    await page.getByTestId('root-view').waitFor();
-    await setPrefs(page, { IsFirstTime: false, ...look.prefs });
-    await page.reload();
-    await page.getByTestId('home-slider').waitFor({ timeout: 15000 });
-    await answerConsentIfShown(page, '不同意');
+    await openHome(page, s.backend.url, { prefs: look.prefs });
     await page.getByRole('tab').nth(2).click();
     await page.getByTestId('sign-in-screen').waitFor();
     if (look.name === 'ar') {
@@ -182,6 +159,24 @@ async function signInThroughBookings(
   await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
 }
 
+/** A new customer, signed in through the bookings tab of the opened app. */
+async function newCustomerSignedIn(page: Page): Promise<{ phone: string; password: string }> {
+  const who = await registerCustomer();
+  await openHome(page, s.backend.url);
+  await signInThroughBookings(page, who.phone, who.password);
+  return who;
+}
+
+/** The password change form, reached from the profile tab, filled and sent. */
+async function sendPasswordChange(page: Page, old: string, fresh: string, again = fresh): Promise<void> {
+  await tab(page, '我的').click();
+  await page.getByText('修改密码').click();
+  await page.getByLabel('旧密码').fill(old);
+  await page.getByLabel('新密码').fill(fresh);
+  await page.getByLabel('再次输入密码').fill(again);
+  await page.getByRole('button', { name: '确认' }).click();
+}
+
 async function signOut(page: Page): Promise<void> {
   await tab(page, '我的').click();
   await page.getByRole('button', { name: '退出登录' }).click();
@@ -206,7 +201,7 @@ function recordBodies(page: Page, endpoint: string): Record<string, unknown>[] {
 
 test('sign-up with the logged code, the profile tab, and sign-out with its question', async () => {
   const { context, page, errors } = await phonePage(s.browser);
-  await openHome(page);
+  await openHome(page, s.backend.url);
   const registered = recordBodies(page, 'register');
   await tab(page, '订单').click();
   await page.getByRole('button', { name: '注册', exact: true }).click();
@@ -261,9 +256,7 @@ test('sign-up with the logged code, the profile tab, and sign-out with its quest
 
 test('remember-me: filled after sign-out, empty after an unticked sign-in; a later 401 sends no password', async () => {
   const { context, page, errors } = await phonePage(s.browser);
-  const who = await registerCustomer();
-  await openHome(page);
-  await signInThroughBookings(page, who.phone, who.password);
+  const who = await newCustomerSignedIn(page);
   await signOut(page);
   await tab(page, '订单').click();
   assert.equal(await phoneField(page).inputValue(), who.phone);
@@ -279,12 +272,7 @@ test('remember-me: filled after sign-out, empty after an unticked sign-in; a lat
   await signInThroughBookings(page, who.phone, who.password, { untick: true });
   const logins = recordBodies(page, 'login');
   await revokeTokens(who.phone);
-  await tab(page, '我的').click();
-  await page.getByText('修改密码').click();
-  await page.getByLabel('旧密码').fill(who.password);
-  await page.getByLabel('新密码').fill('other-pass1');
-  await page.getByLabel('再次输入密码').fill('other-pass1');
-  await page.getByRole('button', { name: '确认' }).click();
+  await sendPasswordChange(page, who.password, 'other-pass1');
   await toast(page, '请填写密码');
   assert.equal(logins.length, 1);
   assert.equal(logins[0]?.password, '');
@@ -295,7 +283,7 @@ test('remember-me: filled after sign-out, empty after an unticked sign-in; a lat
 
 test('guards: favourites lead through sign-in, and back from it opens nothing', async () => {
   const { context, page, errors } = await phonePage(s.browser);
-  await openHome(page);
+  await openHome(page, s.backend.url);
   await tab(page, '我的').click();
   await page.getByText('我的收藏').click();
   await page.getByTestId('sign-in-screen').waitFor();
@@ -316,7 +304,7 @@ test('guards: favourites lead through sign-in, and back from it opens nothing', 
 test('forgotten password: the dialog closes with the message; the logged temporary password signs in', async () => {
   const { context, page, errors } = await phonePage(s.browser);
   const who = await registerCustomer();
-  await openHome(page);
+  await openHome(page, s.backend.url);
   await tab(page, '订单').click();
   await page.getByRole('button', { name: '忘记密码?' }).click();
   const dialog = page.getByRole('dialog');
@@ -342,22 +330,11 @@ test('forgotten password: the dialog closes with the message; the logged tempora
 
 test('expired token: signed in again by itself; one attempt when the sign-in is refused too; sign-out and visitors', async () => {
   const { context, page, errors } = await phonePage(s.browser);
-  const who = await registerCustomer();
-  await openHome(page);
-  await signInThroughBookings(page, who.phone, who.password);
+  const who = await newCustomerSignedIn(page);
   const logins = recordBodies(page, 'login');
 
-  const tryPasswordChange = async () => {
-    await tab(page, '我的').click();
-    await page.getByText('修改密码').click();
-    await page.getByLabel('旧密码').fill(who.password);
-    await page.getByLabel('新密码').fill('other-pass1');
-    await page.getByLabel('再次输入密码').fill('other-pass1');
-    await page.getByRole('button', { name: '确认' }).click();
-  };
-
   await revokeTokens(who.phone);
-  await tryPasswordChange();
+  await sendPasswordChange(page, who.password, 'other-pass1');
   // The sign-in screen is the only screen and signs the user in with the remembered password.
   await page.getByRole('tablist').waitFor();
   await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
@@ -371,7 +348,7 @@ test('expired token: signed in again by itself; one attempt when the sign-in is 
   await page.route('**/api/login', (r) =>
     r.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"Unauthenticated."}' }),
   );
-  await tryPasswordChange();
+  await sendPasswordChange(page, who.password, 'other-pass1');
   await page.getByTestId('sign-in-screen').waitFor();
   await page.waitForTimeout(1500);
   assert.equal(logins.length, 2, 'one attempt, not one per 401');
@@ -409,9 +386,7 @@ const PNG = Buffer.from(
 
 test('profile editing: places saved as shown, a gallery picture reaches the profile tab', async () => {
   const { context, page, errors } = await phonePage(s.browser);
-  const who = await registerCustomer();
-  await openHome(page);
-  await signInThroughBookings(page, who.phone, who.password);
+  const who = await newCustomerSignedIn(page);
   await tab(page, '我的').click();
   await page.getByRole('button', { name: '编辑资料' }).click();
   await page.getByRole('combobox', { name: '选择国家' }).click();
@@ -456,15 +431,8 @@ test('profile editing: places saved as shown, a gallery picture reaches the prof
 
 test('password change: mismatch, wrong old password, then the trimmed new one is remembered and works', async () => {
   const { context, page, errors } = await phonePage(s.browser);
-  const who = await registerCustomer();
-  await openHome(page);
-  await signInThroughBookings(page, who.phone, who.password);
-  await tab(page, '我的').click();
-  await page.getByText('修改密码').click();
-  await page.getByLabel('旧密码').fill('not-my-pass');
-  await page.getByLabel('新密码').fill(' fresh-pass1 ');
-  await page.getByLabel('再次输入密码').fill(' fresh-pass1');
-  await page.getByRole('button', { name: '确认' }).click();
+  const who = await newCustomerSignedIn(page);
+  await sendPasswordChange(page, 'not-my-pass', ' fresh-pass1 ', ' fresh-pass1');
   await page.getByText('密码不正确').waitFor();
   await page.getByLabel('再次输入密码').fill(' fresh-pass1 ');
   await page.getByRole('button', { name: '确认' }).click();
@@ -487,7 +455,7 @@ test('password change: mismatch, wrong old password, then the trimmed new one is
 
 test('the profile tab signed out: privacy page, version and about dialog', async () => {
   const { context, page, errors } = await phonePage(s.browser);
-  await openHome(page);
+  await openHome(page, s.backend.url);
   await tab(page, '我的').click();
   await page.getByTestId('profile-fragment').waitFor();
   assert.equal(await page.getByRole('button', { name: '编辑资料' }).count(), 0);
@@ -510,7 +478,7 @@ test('the profile tab signed out: privacy page, version and about dialog', async
 test('dark: the account screens', async () => {
   const { context, page, errors } = await phonePage(s.browser, { colorScheme: 'dark' });
   const who = await registerCustomer();
-  await openHome(page, { theme_mode_index: 1 });
+  await openHome(page, s.backend.url, { prefs: { theme_mode_index: 1 } });
   await tab(page, '我的').click();
   await shot(page, 'account-profile-signed-out-dark');
   await tab(page, '订单').click();

@@ -6,7 +6,8 @@ import { QRCodeSVG } from 'qrcode.react';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE } from '../server/seed';
-import { phonePage, scenarioSetup, screenshot, setPrefs, signInDemo, waitForHome } from './harness';
+import { scenarioSetup, screenshot, signedInPhone, waitForHome } from './harness';
+import { openBookingsTab } from './steps';
 
 const s = scenarioSetup();
 
@@ -71,30 +72,8 @@ async function confirmYes(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: '是', exact: true }).click();
 }
 
-async function signedIn(opts: { colorScheme?: 'light' | 'dark'; language?: string } = {}) {
-  const p = await phonePage(s.browser, opts);
-  await p.context.grantPermissions(['geolocation'], { origin: s.backend.url });
-  await p.context.setGeolocation({ latitude: 43.79, longitude: 87.62 });
-  await p.page.goto(s.backend.url);
-  // The scenario hooks are there once the app's script has run.
-  await p.page.waitForFunction(() => '__velnoraTest' in window);
-  await signInDemo(p.page, s.backend.url);
-  if (opts.colorScheme === 'dark') await setPrefs(p.page, { theme_mode_index: 1 });
-  if (opts.language) await setPrefs(p.page, { selected_language_code: opts.language });
-  await p.page.reload();
-  if (opts.language) await p.page.getByTestId('home-slider').waitFor({ timeout: 15000 });
-  else await waitForHome(p.page);
-  return p;
-}
-
-async function openBookingsTab(page: Page): Promise<void> {
-  // A dashboard that was just replaced fades out under the new one first.
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="dashboard-screen"]').length === 1,
-  );
-  await page.getByRole('tab', { name: '订单' }).click();
-  await page.getByTestId('booking-card').first().waitFor({ timeout: 10000 });
-}
+const signedIn = (opts: { colorScheme?: 'light' | 'dark'; language?: string } = {}) =>
+  signedInPhone(s.browser, s.backend.url, opts);
 
 function card(page: Page, id: number) {
   return page.getByTestId('booking-card').filter({ hasText: new RegExp(`# ${id}(?!\\d)`) });

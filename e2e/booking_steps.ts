@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE } from '../server/seed';
-import { answerConsentIfShown, setPrefs, signInDemo, waitForHome } from './harness';
+import { openHome } from './harness';
 
 export const ymd = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -22,14 +22,7 @@ export async function openSignedIn(
   prefs: Record<string, unknown> = {},
 ): Promise<void> {
   await page.clock.setFixedTime(at);
-  await page.goto(url);
-  await page.getByTestId('splash-screen').waitFor();
-  await setPrefs(page, { IsFirstTime: false, ...prefs });
-  await signInDemo(page, url);
-  await page.reload();
-  await page.getByTestId('home-slider').waitFor({ timeout: 15000 });
-  if (!('selected_language_code' in prefs)) await waitForHome(page);
-  await answerConsentIfShown(page, '不同意');
+  await openHome(page, url, { signedIn: true, prefs });
 }
 
 /** The wizard page with this step title. */

@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { phonePage, scenarioSetup, screenshot, setPrefs, signInDemo, waitForHome } from './harness';
+import { scenarioSetup, screenshot, signedInPhone } from './harness';
+import { openBookingsTab } from './steps';
 
 const s = scenarioSetup();
 
 async function bookingsTab(opts: { colorScheme?: 'light' | 'dark' } = {}) {
-  const p = await phonePage(s.browser, opts);
-  await p.context.grantPermissions(['geolocation'], { origin: s.backend.url });
-  await p.context.setGeolocation({ latitude: 43.79, longitude: 87.62 });
-  await p.page.goto(s.backend.url);
-  // The scenario hooks are there once the app's script has run.
-  await p.page.waitForFunction(() => '__velnoraTest' in window);
-  await signInDemo(p.page, s.backend.url);
-  if (opts.colorScheme === 'dark') await setPrefs(p.page, { theme_mode_index: 1 });
-  await p.page.reload();
-  await waitForHome(p.page);
-  await p.page.getByRole('tab', { name: '订单' }).click();
-  await p.page.getByTestId('booking-card').first().waitFor({ timeout: 10000 });
+  const p = await signedInPhone(s.browser, s.backend.url, opts);
+  await openBookingsTab(p.page);
   return p;
 }
 

@@ -1,27 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  answerConsentIfShown,
-  phonePage,
-  scenarioSetup,
-  screenshot,
-  setPrefs,
-  signInDemo,
-  waitForHome,
-} from './harness';
+import { openHome, phonePage, scenarioSetup, screenshot } from './harness';
+import { serviceDetailPackageGallery } from './steps';
 
 const s = scenarioSetup();
-
-async function openApp(page: Page, signedIn: boolean): Promise<void> {
-  await page.goto(s.backend.url);
-  await page.getByTestId('splash-screen').waitFor();
-  await setPrefs(page, { IsFirstTime: false });
-  if (signedIn) await signInDemo(page, s.backend.url);
-  await page.reload();
-  await waitForHome(page);
-  await answerConsentIfShown(page, '不同意');
-}
 
 /** A finger drag from left to right across the middle of the screen. */
 async function swipeRight(page: Page): Promise<void> {
@@ -40,7 +23,7 @@ async function openSearch(page: Page): Promise<void> {
 
 test('a visitor searches, opens a service with its package, gallery and zoom', async () => {
   const { context, page, errors } = await phonePage(s.browser);
-  await openApp(page, false);
+  await openHome(page, s.backend.url);
   await openSearch(page);
   const cards = page.getByTestId('search-list').getByTestId('service-row-card');
   const all = await cards.count();
@@ -62,26 +45,7 @@ test('a visitor searches, opens a service with its package, gallery and zoom', a
     all,
   );
 
-  await page.getByTestId('search-list').getByRole('button', { name: '全身经络推拿' }).click();
-  const detail = page.getByTestId('service-detail');
-  await detail.getByText('(9.0 折)').waitFor();
-  await detail.getByText('60 分钟').waitFor();
-  await detail.getByText('常见问题').waitFor();
-  await detail.getByText('推拿+肩颈 组合套餐').waitFor();
-  await page.waitForTimeout(600);
-  await screenshot(page, 'discovery-service-detail-light');
-
-  await detail.getByRole('button', { name: 'Buy' }).click();
-  await page.getByRole('button', { name: '立即预定' }).waitFor();
-  await page.waitForTimeout(400);
-  await screenshot(page, 'discovery-package-sheet-light');
-  await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: '立即预定' }).waitFor({ state: 'detached' });
-
-  await detail.getByRole('button', { name: '相册 +3' }).click();
-  await page.getByRole('heading', { name: '相册 - 全身经络推拿' }).waitFor();
-  await page.waitForTimeout(800);
-  await screenshot(page, 'discovery-gallery-light');
+  await serviceDetailPackageGallery(page, 'light', ['(9.0 折)', '60 分钟', '常见问题', '推拿+肩颈 组合套餐']);
   await page.getByTestId('gallery').getByRole('button', { name: '图片 5' }).click();
   const zoom = page.getByTestId('zoom-image');
   await zoom.waitFor();
@@ -117,7 +81,7 @@ test('a visitor searches, opens a service with its package, gallery and zoom', a
 
 test('signed out: the row card chooser asks for sign-in; back returns to the chooser', async () => {
   const { context, page, errors } = await phonePage(s.browser);
-  await openApp(page, false);
+  await openHome(page, s.backend.url);
   await page.getByTestId('home-services').getByRole('button', { name: '选择技师' }).first().click();
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
   await page.getByRole('button', { name: '选 择' }).first().click();
@@ -133,7 +97,7 @@ test('signed out: the row card chooser asks for sign-in; back returns to the cho
 
 test('signed in: a package confirmed on the detail reaches the wizard through the chooser', async () => {
   const { context, page, errors } = await phonePage(s.browser);
-  await openApp(page, true);
+  await openHome(page, s.backend.url, { signedIn: true });
   await page.getByTestId('home-services').getByRole('button', { name: '全身经络推拿' }).click();
   const detail = page.getByTestId('service-detail');
   await detail.getByRole('button', { name: 'Buy' }).click();

@@ -2,26 +2,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CITY_CENTRE } from '../server/seed';
-import {
-  answerConsentIfShown,
-  phonePage,
-  scenarioSetup,
-  screenshot,
-  setPrefs,
-  signInDemo,
-  waitForHome,
-} from './harness';
+import { openHome, phonePage, scenarioSetup, screenshot } from './harness';
+import { serviceDetailPackageGallery } from './steps';
 
 const s = scenarioSetup();
 
-async function openApp(page: Page, signedIn: boolean, consent: '同意' | '不同意' = '不同意'): Promise<void> {
-  await page.goto(s.backend.url);
-  await page.getByTestId('splash-screen').waitFor();
-  await setPrefs(page, { IsFirstTime: false });
-  if (signedIn) await signInDemo(page, s.backend.url);
-  await page.reload();
-  await waitForHome(page);
-  await answerConsentIfShown(page, consent);
+async function openFavourites(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (
+      window as unknown as { __velnoraTest: { openFavourites(): Promise<void> } }
+    ).__velnoraTest.openFavourites(),
+  );
 }
 
 async function scrollToEnd(page: Page, testId: string): Promise<void> {
@@ -35,7 +26,7 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
 
 test('technicians: documents, the review list and the technician’s services', async () => {
   const { context, page, errors } = await phonePage(s.browser);
-  await openApp(page, false);
+  await openHome(page, s.backend.url);
   await page.getByRole('tab', { name: '技师' }).click();
   await page.getByRole('button', { name: '张伟' }).click();
   await page.getByRole('heading', { name: '技师信息' }).waitFor();
@@ -78,18 +69,14 @@ test('technicians: documents, the review list and the technician’s services', 
 
 test('favourites: a heart adds, the list shows it filled, its heart removes it', async () => {
   const { context, page, errors } = await phonePage(s.browser);
-  await openApp(page, true);
+  await openHome(page, s.backend.url, { signedIn: true });
   await page.getByTestId('home-services').getByRole('button', { name: '肩颈舒缓调理' }).click();
   const detail = page.getByTestId('service-detail');
   await detail.getByRole('button', { name: '收藏', exact: true }).click();
   await page.getByText('已加入收藏').waitFor();
   await detail.getByRole('button', { name: '取消收藏' }).waitFor();
 
-  await page.evaluate(() =>
-    (
-      window as unknown as { __velnoraTest: { openFavourites(): Promise<void> } }
-    ).__velnoraTest.openFavourites(),
-  );
+  await openFavourites(page);
   await page.getByRole('heading', { name: '我的收藏' }).waitFor();
   const card = page.getByTestId('service-grid-card').filter({ hasText: '肩颈舒缓调理' });
   await card.getByRole('button', { name: '取消收藏' }).waitFor();
@@ -104,7 +91,7 @@ test('favourites: a heart adds, the list shows it filled, its heart removes it',
 
 test('distance: none while location is refused, a few km at the city centre', async () => {
   const refused = await phonePage(s.browser);
-  await openApp(refused.page, false);
+  await openHome(refused.page, s.backend.url);
   await refused.page.getByRole('tab', { name: '技师' }).click();
   await refused.page.getByRole('button', { name: '李静' }).waitFor();
   assert.equal(await refused.page.getByText(/\dkm$/).count(), 0);
@@ -114,7 +101,7 @@ test('distance: none while location is refused, a few km at the city centre', as
   const { context, page, errors } = await phonePage(s.browser);
   await context.grantPermissions(['geolocation'], { origin: s.backend.url });
   await context.setGeolocation({ latitude: CITY_CENTRE.lat, longitude: CITY_CENTRE.lng });
-  await openApp(page, false, '同意');
+  await openHome(page, s.backend.url, { consent: '同意' });
   await page.getByRole('tab', { name: '技师' }).click();
   const li = page.getByRole('button', { name: '李静' });
   const km = li.getByText(/km$/);
@@ -127,33 +114,13 @@ test('distance: none while location is refused, a few km at the city centre', as
 
 test('dark and right-to-left: the discovery screens as a customer sees them', async () => {
   const { context, page, errors } = await phonePage(s.browser, { colorScheme: 'dark' });
-  await page.goto(s.backend.url);
-  await page.getByTestId('splash-screen').waitFor();
-  await setPrefs(page, { IsFirstTime: false, theme_mode_index: 1 });
-  await signInDemo(page, s.backend.url);
-  await page.reload();
-  await waitForHome(page);
-  await answerConsentIfShown(page, '不同意');
+  await openHome(page, s.backend.url, { signedIn: true, prefs: { theme_mode_index: 1 } });
 
   await page.getByTestId('home-services').getByRole('button', { name: '查看所有' }).click();
   await page.getByTestId('search-list').getByTestId('service-row-card').first().waitFor();
   await page.waitForTimeout(600);
   await screenshot(page, 'discovery-search-dark');
-  await page.getByTestId('search-list').getByRole('button', { name: '全身经络推拿' }).click();
-  const detail = page.getByTestId('service-detail');
-  await detail.getByText('(9.0 折)').waitFor();
-  await page.waitForTimeout(600);
-  await screenshot(page, 'discovery-service-detail-dark');
-  await detail.getByRole('button', { name: 'Buy' }).click();
-  await page.getByRole('button', { name: '立即预定' }).waitFor();
-  await page.waitForTimeout(400);
-  await screenshot(page, 'discovery-package-sheet-dark');
-  await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: '立即预定' }).waitFor({ state: 'detached' });
-  await detail.getByRole('button', { name: '相册 +3' }).click();
-  await page.getByRole('heading', { name: '相册 - 全身经络推拿' }).waitFor();
-  await page.waitForTimeout(800);
-  await screenshot(page, 'discovery-gallery-dark');
+  await serviceDetailPackageGallery(page, 'dark', ['(9.0 折)']);
   await page.getByTestId('gallery').getByRole('button', { name: '图片 2' }).click();
   await page.getByTestId('zoom-image').locator('img').first().waitFor();
   await page.waitForTimeout(800);
@@ -164,11 +131,7 @@ test('dark and right-to-left: the discovery screens as a customer sees them', as
     await page.waitForTimeout(500);
   }
 
-  await page.evaluate(() =>
-    (
-      window as unknown as { __velnoraTest: { openFavourites(): Promise<void> } }
-    ).__velnoraTest.openFavourites(),
-  );
+  await openFavourites(page);
   await page.getByTestId('service-grid-card').first().waitFor();
   await page.waitForTimeout(800);
   await screenshot(page, 'discovery-favourites-dark');
@@ -188,12 +151,7 @@ test('dark and right-to-left: the discovery screens as a customer sees them', as
   await context.close();
 
   const rtl = await phonePage(s.browser, { locale: 'ar' });
-  await rtl.page.goto(s.backend.url);
-  await rtl.page.getByTestId('splash-screen').waitFor();
-  await setPrefs(rtl.page, { IsFirstTime: false, selected_language_code: 'ar' });
-  await rtl.page.reload();
-  await rtl.page.getByTestId('home-services').waitFor({ timeout: 15000 });
-  await answerConsentIfShown(rtl.page, '不同意');
+  await openHome(rtl.page, s.backend.url, { prefs: { selected_language_code: 'ar' } });
   await rtl.page.getByTestId('home-services').getByRole('button', { name: '全身经络推拿' }).click();
   await rtl.page.getByTestId('service-detail-header').waitFor();
   assert.equal(await rtl.page.evaluate(() => document.documentElement.dir || document.body.dir), 'rtl');
@@ -218,7 +176,7 @@ test('topped-up catalogue: a failed second page keeps the list; back up, the end
     const m = /search-list\?(?:.*&)?page=(\d+)/.exec(r.url());
     if (m?.[1]) pages.push(m[1]);
   });
-  await openApp(page, false);
+  await openHome(page, s.backend.url);
   await page.getByTestId('home-services').getByRole('button', { name: '查看所有' }).click();
   const cards = page.getByTestId('search-list').getByTestId('service-row-card');
   await page.waitForFunction(

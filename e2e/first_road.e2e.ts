@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import {
   answerConsentIfShown,
+  openHome,
   phonePage,
   pref,
   scenarioSetup,
@@ -54,11 +55,7 @@ test('signed in: banner, bell and the browser position reach the store', async (
   const { context, page, errors } = await phonePage(s.browser);
   await context.grantPermissions(['geolocation'], { origin: s.backend.url });
   await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
-  await page.goto(s.backend.url);
-  await page.getByTestId('splash-screen').waitFor();
-  await signInDemo(page, s.backend.url);
-  await page.reload();
-  await waitForHome(page);
+  await openHome(page, s.backend.url, { signedIn: true, consent: null });
   await page.getByText('Your Booking is confirmed').waitFor();
   await page.getByRole('button', { name: '通知' }).waitFor();
   assert.equal(await page.getByText('隐私政策', { exact: true }).count(), 0, 'no consent when granted');
@@ -85,12 +82,7 @@ test('signed in: banner, bell and the browser position reach the store', async (
 
 test('with the backend down the home tab shows the failure and its retry works once it is back', async () => {
   const { context, page } = await phonePage(s.browser);
-  await page.goto(s.backend.url);
-  await page.getByTestId('splash-screen').waitFor();
-  await setPrefs(page, { IsFirstTime: false });
-  await page.reload();
-  await waitForHome(page);
-  await answerConsentIfShown(page, '不同意');
+  await openHome(page, s.backend.url);
 
   await s.backend.stop();
   // The home tab is built anew, and so requested again, when it is selected again.
@@ -158,11 +150,7 @@ test('the technicians tab lists the technicians; the home link opens the list ov
   const { context, page, errors } = await phonePage(s.browser);
   await context.grantPermissions(['geolocation'], { origin: s.backend.url });
   await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
-  await page.goto(s.backend.url);
-  await page.getByTestId('splash-screen').waitFor();
-  await setPrefs(page, { IsFirstTime: false });
-  await page.reload();
-  await waitForHome(page);
+  await openHome(page, s.backend.url, { consent: null });
   await page.getByRole('tab', { name: '技师' }).click();
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
   await page.getByText('李静').first().waitFor({ timeout: 10000 });

@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page, type Response } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE } from '../server/seed';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -260,4 +260,52 @@ export async function answerConsentIfShown(
     await screenshot(page, shot);
   }
   await page.getByRole('button', { name: answer, exact: true }).click();
+}
+
+export interface OpenHomeOptions {
+  /** The demo customer, signed in before the app starts again. */
+  signedIn?: boolean;
+  /** Further preferences stored before the app starts again; the walkthrough is always passed. */
+  prefs?: Record<string, unknown>;
+  /** The answer to the privacy consent if it shows; null where it cannot show (position allowed). */
+  consent?: '同意' | '不同意' | null;
+}
+
+/** Opens the app past the walkthrough, on the home tab; resolves with the app page's response. */
+export async function openHome(
+  page: Page,
+  url: string,
+  { signedIn = false, prefs = {}, consent = '不同意' }: OpenHomeOptions = {},
+): Promise<Response | null> {
+  const res = await page.goto(url);
+  await page.getByTestId('splash-screen').waitFor();
+  await setPrefs(page, { IsFirstTime: false, ...prefs });
+  if (signedIn) await signInDemo(page, url);
+  await page.reload();
+  // `waitForHome` looks for a Chinese text.
+  if ('selected_language_code' in prefs) await page.getByTestId('home-slider').waitFor({ timeout: 15000 });
+  else await waitForHome(page);
+  if (consent !== null) await answerConsentIfShown(page, consent);
+  return res;
+}
+
+/** A phone page allowed the seeded city's position, the demo customer signed in from the start, on the home tab. */
+export async function signedInPhone(
+  browser: Browser,
+  url: string,
+  opts: { colorScheme?: 'light' | 'dark'; language?: string } = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const p = await phonePage(browser, { colorScheme: opts.colorScheme });
+  await p.context.grantPermissions(['geolocation'], { origin: url });
+  await p.context.setGeolocation({ latitude: 43.79, longitude: 87.62 });
+  await p.page.goto(url);
+  // The scenario hooks are there once the app's script has run.
+  await p.page.waitForFunction(() => '__velnoraTest' in window);
+  await signInDemo(p.page, url);
+  if (opts.colorScheme === 'dark') await setPrefs(p.page, { theme_mode_index: 1 });
+  if (opts.language) await setPrefs(p.page, { selected_language_code: opts.language });
+  await p.page.reload();
+  if (opts.language) await p.page.getByTestId('home-slider').waitFor({ timeout: 15000 });
+  else await waitForHome(p.page);
+  return p;
 }

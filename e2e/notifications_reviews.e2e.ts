@@ -2,28 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE } from '../server/seed';
-import {
-  answerConsentIfShown,
-  phonePage,
-  scenarioSetup,
-  screenshot,
-  setPrefs,
-  signInDemo,
-  waitForHome,
-} from './harness';
+import { openHome, phonePage, scenarioSetup, screenshot } from './harness';
 
 const s = scenarioSetup();
-
-async function openSignedIn(page: Page, prefs: Record<string, unknown> = {}): Promise<void> {
-  await page.goto(s.backend.url);
-  await page.getByTestId('splash-screen').waitFor();
-  await setPrefs(page, { IsFirstTime: false, ...prefs });
-  await signInDemo(page, s.backend.url);
-  await page.reload();
-  if (prefs.selected_language_code === undefined) await waitForHome(page);
-  else await page.getByTestId('home-slider').waitFor({ timeout: 15000 });
-  await answerConsentIfShown(page, '不同意');
-}
 
 /** A finger pulling the list down from its top. */
 async function pullDown(page: Page): Promise<void> {
@@ -88,7 +69,7 @@ const readSection = (page: Page) => page.locator('[data-testid="notification"][d
 test('notifications: unread and read, a new one after pull-to-refresh, its booking, mark all read', async () => {
   await resetBackend();
   const { context, page, errors } = await phonePage(s.browser);
-  await openSignedIn(page);
+  await openHome(page, s.backend.url, { signedIn: true });
   await page.getByRole('button', { name: '通知' }).click();
   await page.getByRole('heading', { name: '未读消息' }).waitFor();
   assert.equal(await unreadSection(page).count(), 6);
@@ -125,7 +106,7 @@ test('notifications: unread and read, a new one after pull-to-refresh, its booki
 test('rating the technician of a completed booking: no stars, a refused text, then saved', async () => {
   await resetBackend();
   const { context, page, errors } = await phonePage(s.browser);
-  await openSignedIn(page);
+  await openHome(page, s.backend.url, { signedIn: true });
   await page.getByRole('button', { name: '通知' }).click();
   const entry = readSection(page).getByText('订单 #6（艾灸养生）服务已完成');
   await entry.scrollIntoViewIfNeeded();
@@ -174,7 +155,7 @@ test('rating the technician of a completed booking: no stars, a refused text, th
 test('own reviews: the seeded five, an edit and a deletion', async () => {
   await resetBackend();
   const { context, page, errors } = await phonePage(s.browser);
-  await openSignedIn(page);
+  await openHome(page, s.backend.url, { signedIn: true });
   await openOwnReviews(page);
   const cards = page.getByTestId('customer-review');
   await cards.first().waitFor();
@@ -204,7 +185,7 @@ test('own reviews: the seeded five, an edit and a deletion', async () => {
 test('dark: notifications, own reviews and the review dialog', async () => {
   await resetBackend();
   const { context, page, errors } = await phonePage(s.browser, { colorScheme: 'dark' });
-  await openSignedIn(page, { theme_mode_index: 2 });
+  await openHome(page, s.backend.url, { signedIn: true, prefs: { theme_mode_index: 2 } });
   await page.getByRole('button', { name: '通知' }).click();
   await page.getByRole('heading', { name: '未读消息' }).waitFor();
   await page.waitForTimeout(2500);
@@ -229,7 +210,7 @@ test('own reviews: the empty state in light and dark', async () => {
   await deleteAllOwnReviews();
   for (const scheme of ['light', 'dark'] as const) {
     const { context, page, errors } = await phonePage(s.browser, { colorScheme: scheme });
-    await openSignedIn(page, { theme_mode_index: 2 });
+    await openHome(page, s.backend.url, { signedIn: true, prefs: { theme_mode_index: 2 } });
     await openOwnReviews(page);
     await page.getByText('目前你尚未对任何服务进行评价').waitFor();
     await page.getByText('订单完成后可在订单页面对技师进行评价').waitFor();
@@ -244,7 +225,7 @@ test('own reviews: the empty state in light and dark', async () => {
 test('Arabic: the notifications read right to left', async () => {
   await resetBackend();
   const { context, page, errors } = await phonePage(s.browser, { locale: 'ar' });
-  await openSignedIn(page, { selected_language_code: 'ar' });
+  await openHome(page, s.backend.url, { signedIn: true, prefs: { selected_language_code: 'ar' } });
   assert.equal(await page.evaluate(() => document.documentElement.getAttribute('dir')), 'rtl');
   await page.getByRole('button', { name: '通知' }).click();
   await page.getByTestId('notification').first().waitFor();

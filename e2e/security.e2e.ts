@@ -1,29 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import {
-  answerConsentIfShown,
-  phonePage,
-  scenarioSetup,
-  screenshot,
-  setPrefs,
-  signInDemo,
-  waitForHome,
-} from './harness';
+import { openHome, phonePage, scenarioSetup, screenshot } from './harness';
 
 const s = scenarioSetup();
 
 test('the app page runs under its content security policy with no violation', async () => {
   const { context, page, errors } = await phonePage(s.browser);
-  const res = await page.goto(s.backend.url);
+  const res = await openHome(page, s.backend.url, { signedIn: true });
   const policy = res?.headers()['content-security-policy'] ?? '';
   assert.match(policy, /script-src 'self' 'wasm-unsafe-eval' 'sha256-[^']+'; /);
   assert.match(policy, /frame-ancestors 'none'$/);
   assert.equal(res?.headers()['x-content-type-options'], 'nosniff');
   assert.ok(res?.headers()['referrer-policy']);
-  await signInDemo(page, s.backend.url);
-  await page.reload();
-  await waitForHome(page);
-  await answerConsentIfShown(page, '不同意');
   // Once the home tab is idle the picture cache opens (SQLite in WebAssembly); the next tab's pictures
   // then show from it as blob: links.
   await page.waitForTimeout(1500);
@@ -66,12 +54,7 @@ test('an injected script and a connection to a foreign host are refused and repo
 
 test('guessing passwords: the sixth failed sign-in in a row shows the wait in Chinese', async () => {
   const { context, page, errors } = await phonePage(s.browser);
-  await page.goto(s.backend.url);
-  await page.getByTestId('root-view').waitFor();
-  await setPrefs(page, { IsFirstTime: false });
-  await page.reload();
-  await waitForHome(page);
-  await answerConsentIfShown(page, '不同意');
+  await openHome(page, s.backend.url);
   await page.getByRole('tab', { name: '订单' }).click();
   await page.getByLabel('手机号码', { exact: true }).fill('13912345678');
   const toast = page.getByTestId('toast');

@@ -1,5 +1,6 @@
 // The utility kit's app-wide look and message texts. Views read these when they build.
 import { makeAutoObservable } from 'mobx';
+import { JsonTypeError } from '../model/json_reader';
 
 export const kit = makeAutoObservable({
   passwordLengthGlobal: 6,
@@ -20,8 +21,12 @@ export const kit = makeAutoObservable({
   languageList: [] as { languageCode: string; fullLanguageCode: string }[],
 });
 
-/** The text to show for a failed operation: its message, else the general failure text. */
+/**
+ * The text to show for a failed operation: its message, else the general failure text. A reply that
+ * failed its record reader shows the general text too; the reader's message stays on the error for logs.
+ */
 export function failureText(e: unknown): string {
+  if (e instanceof JsonTypeError) return kit.errorSomethingWentWrong;
   if (e instanceof Error && e.message.trim() !== '') return e.message;
   if (typeof e === 'string' && e.trim() !== '') return e;
   return kit.errorSomethingWentWrong;

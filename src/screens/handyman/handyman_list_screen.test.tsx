@@ -3,6 +3,7 @@ import { appStore } from '../../app_globals';
 import { ServiceDetailResponse } from '../../model/service_detail_response';
 import { getHandymanList } from '../../network/rest_apis';
 import { FakeGeolocation, setGeolocation } from '../../platform/geolocation';
+import { kit } from '../../platform/kit';
 import { navigator, registerRoute } from '../../platform/navigator';
 import { act, renderWithApp, screen, topScreen, waitFor, within } from '../../testing/render';
 import { answer, json, lastSent, setupTestBackend } from '../../testing/test_backend';
@@ -157,7 +158,7 @@ describe('a long technician list', () => {
   it('shows the failure of a bad record instead of a partial list', async () => {
     answer('user-list', json({ data: [...many(2500), { id: 'x' }] }));
     await renderWithApp(<HandymanListScreen asTab />);
-    expect(await screen.findByText(/UserData\.id/)).toBeInTheDocument();
+    expect(await screen.findByText(kit.errorSomethingWentWrong)).toBeInTheDocument();
     expect(screen.queryByText('技师1')).not.toBeInTheDocument();
   });
 });

@@ -1,9 +1,8 @@
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import { Box, Button, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
-import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { appStore, filterStore } from '../../app_globals';
 import { AppScaffold } from '../../component/app_scaffold';
 import { BackgroundComponent } from '../../component/background_component';
@@ -12,106 +11,11 @@ import type { ServiceData } from '../../model/service_data_model';
 import type { UserData } from '../../model/user_data_model';
 import { getSearchListServices, PER_PAGE_ITEM } from '../../network/rest_apis';
 import { EVENT_LIVESTREAM_UPDATE_SERVICE_LIST, liveStream } from '../../platform/event_bus';
-import { failureText } from '../../platform/kit';
-import { toast } from '../../platform/toast';
 import { argbToCss, primaryColor } from '../../utils/colors';
 import { inputDecoration } from '../../utils/common/helpers';
+import { type Page, usePagedRequest } from '../../utils/common/use_paged_request';
 import { PullToRefresh } from '../dashboard/component/pull_to_refresh';
 import { ServiceRComponent } from './component/service_r_component';
-
-/** Pages of the service search; only the newest request's reply or failure counts. */
-export class SearchListState {
-  page = 1;
-  services: ServiceData[] = [];
-  isLastPage = false;
-  loadedOnce = false;
-  isError = false;
-  errorText = '';
-  loading = false;
-  subCategory: number | null = null;
-  private seq = 0;
-
-  constructor(private readonly providerId?: number) {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  /** Loads the current page with the current filter; resolves when this load has ended or was superseded. */
-  async fetch(): Promise<void> {
-    const id = ++this.seq;
-    const page = this.page;
-    this.loading = true;
-    appStore.setLoading(true);
-    // No position is ever sent.
-    filterStore.setLatitude('');
-    filterStore.setLongitude('');
-    const providerText =
-      this.providerId !== undefined ? String(this.providerId) : filterStore.providerId.join(',');
-    try {
-      const res = await getSearchListServices({
-        categoryId: filterStore.categoryId.join(','),
-        latitude: filterStore.latitude,
-        longitude: filterStore.longitude,
-        page,
-        providerId: providerText,
-        search: filterStore.search,
-        subCategory: this.subCategory === null ? '' : String(this.subCategory),
-      });
-      if (id !== this.seq) return;
-      runInAction(() => {
-        const data = res.data ?? [];
-        if (page === 1) this.services = [];
-        this.isLastPage = data.length !== PER_PAGE_ITEM;
-        this.services = [...this.services, ...data];
-        this.loadedOnce = true;
-        this.isError = false;
-        this.errorText = '';
-      });
-    } catch (e) {
-      if (id !== this.seq) return;
-      runInAction(() => {
-        this.loadedOnce = true;
-        if (page === 1) {
-          this.services = [];
-          this.isError = true;
-          this.errorText = failureText(e);
-        } else {
-          // The shown services stay; reaching the end again asks for this page once more.
-          this.page = page - 1;
-          toast(failureText(e));
-        }
-      });
-    } finally {
-      if (id === this.seq) {
-        runInAction(() => {
-          this.loading = false;
-        });
-        appStore.setLoading(false);
-      }
-    }
-  }
-
-  firstPage(): Promise<void> {
-    this.page = 1;
-    return this.fetch();
-  }
-
-  /** The end of the list was reached: the next page, unless a load runs or the last page is shown. */
-  nextPage(): void {
-    if (this.loading || this.isLastPage || this.isError) return;
-    this.page += 1;
-    void this.fetch();
-  }
-
-  search(text: string): Promise<void> {
-    filterStore.setSearch(text);
-    return this.firstPage();
-  }
-
-  setSubCategory(id: number): void {
-    this.subCategory = id;
-    void this.firstPage();
-  }
-}
 
 export interface SearchListScreenProps {
   /** The technician whose services are listed; none lists every service. */
@@ -128,32 +32,63 @@ export const SearchListScreen = observer(function SearchListScreen({
   handyman,
   providerId,
 }: SearchListScreenProps) {
-  const [state] = useState(() => new SearchListState(providerId));
   const [text, setText] = useState('');
+  const subCategory = useRef<number | null>(null);
+
+  // Declared before the list, so it runs before the first load: a text left by an earlier search is not applied.
+  useEffect(() => {
+    if (filterStore.search !== '') filterStore.setSearch('');
+    return () => {
+      void filterStore.clearFilters();
+      void filterStore.setSelectedSubCategory(0);
+    };
+  }, []);
+
+  const list = usePagedRequest(
+    async (page): Promise<Page<ServiceData>> => {
+      // No position is ever sent.
+      filterStore.setLatitude('');
+      filterStore.setLongitude('');
+      const res = await getSearchListServices({
+        categoryId: filterStore.categoryId.join(','),
+        latitude: filterStore.latitude,
+        longitude: filterStore.longitude,
+        page,
+        providerId: providerId !== undefined ? String(providerId) : filterStore.providerId.join(','),
+        search: filterStore.search,
+        subCategory: subCategory.current === null ? '' : String(subCategory.current),
+      });
+      const rows = res.data ?? [];
+      return { rows, isLastPage: rows.length !== PER_PAGE_ITEM };
+    },
+    { onBusy: appStore.setLoading },
+  );
+  const { reload, nextPage } = list;
+  const search = (value: string) => {
+    filterStore.setSearch(value);
+    return reload();
+  };
 
   useEffect(() => {
     liveStream.on(EVENT_LIVESTREAM_UPDATE_SERVICE_LIST, (v) => {
-      if (typeof v === 'number' && Number.isInteger(v)) state.setSubCategory(v);
+      if (typeof v === 'number' && Number.isInteger(v)) {
+        subCategory.current = v;
+        void reload();
+      }
     });
-    // A text left by an earlier search is not applied.
-    if (filterStore.search !== '') filterStore.setSearch('');
-    void state.fetch();
-    return () => {
-      void filterStore.clearFilters();
-      liveStream.dispose(EVENT_LIVESTREAM_UPDATE_SERVICE_LIST);
-      void filterStore.setSelectedSubCategory(0);
-    };
-  }, [state]);
+    return () => liveStream.dispose(EVENT_LIVESTREAM_UPDATE_SERVICE_LIST);
+  }, [reload]);
 
   // Stable, so the list reports its position on scrolls and resizes only, not on every redraw.
   const onScroll = useCallback(
     (top: number, height: number, scrollHeight: number) => {
-      if (top > 0 && top + height >= scrollHeight - 1) state.nextPage();
+      if (top > 0 && top + height >= scrollHeight - 1) nextPage();
     },
-    [state],
+    [nextPage],
   );
 
-  const showEmpty = state.loadedOnce && state.services.length === 0 && !appStore.isLoading && !state.isError;
+  const rows = list.state === 'done' ? list.rows : [];
+  const showEmpty = list.state === 'done' && rows.length === 0 && !appStore.isLoading;
 
   return (
     <AppScaffold title="选择服务">
@@ -170,7 +105,7 @@ export const SearchListScreen = observer(function SearchListScreen({
             onKeyDown={(e) => {
               if (e.key === 'Enter') {
                 e.preventDefault();
-                void state.search(text);
+                void search(text);
               }
             }}
             slotProps={{
@@ -189,7 +124,7 @@ export const SearchListScreen = observer(function SearchListScreen({
                         edge="end"
                         onClick={() => {
                           setText('');
-                          void state.search('');
+                          void search('');
                         }}
                       >
                         <Close />
@@ -201,8 +136,8 @@ export const SearchListScreen = observer(function SearchListScreen({
           />
         </Box>
         <Box sx={{ flex: 1, minHeight: 0 }} onTouchMove={blurFocused}>
-          <PullToRefresh onRefresh={state.firstPage} onScroll={onScroll}>
-            {state.isError ? (
+          <PullToRefresh onRefresh={reload} onScroll={onScroll}>
+            {list.state === 'failed' ? (
               <Box
                 data-testid="search-error"
                 sx={{
@@ -215,11 +150,11 @@ export const SearchListScreen = observer(function SearchListScreen({
                   textAlign: 'center',
                 }}
               >
-                <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{state.errorText}</Typography>
+                <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{list.message}</Typography>
                 <Button
                   variant="contained"
                   disableElevation
-                  onClick={() => void state.search(text)}
+                  onClick={() => void search(text)}
                   sx={{ bgcolor: argbToCss(primaryColor), color: '#fff', textTransform: 'none' }}
                 >
                   Try again
@@ -227,7 +162,7 @@ export const SearchListScreen = observer(function SearchListScreen({
               </Box>
             ) : (
               <Box sx={{ pt: 2, px: 1, pb: 1 }}>
-                {state.services.map((s, i) => (
+                {rows.map((s, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a service; places are stable
                   <Box key={i} sx={{ px: 1 }}>
                     <ServiceRComponent serviceData={s} handyman={handyman} width="100%" />

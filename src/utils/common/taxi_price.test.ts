@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { kit } from '../../platform/kit';
 import { initPreferences, MemoryPlainBackend } from '../../platform/preferences';
 import { MemorySecureBackend } from '../../platform/secure_storage';
 import { clearToast, currentToast } from '../../platform/toast';
@@ -46,10 +47,10 @@ describe('taxiPrice', () => {
   it.each([
     { name: 'a reply without a route', body: { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' } },
     { name: 'a route without a taxi cost', body: { status: '1', route: {} } },
-  ])('gives "" and a toast for $name', async ({ body }) => {
+  ])('gives "" and the general failure toast for $name', async ({ body }) => {
     route(() => HttpResponse.json(body));
     await expect(taxiPrice('1,2', '3,4')).resolves.toBe('');
-    expect(currentToast()).toBeTruthy();
+    expect(currentToast()).toBe(kit.errorSomethingWentWrong);
   });
 
   it('gives "" and a toast when the request fails', async () => {
