@@ -13,7 +13,8 @@ import { argbToCss, primaryColor } from '../utils/colors';
 import { inputDecoration } from '../utils/common/helpers';
 import { cardColor } from '../utils/common/theme_colors';
 import { AppTextField, TextFieldType } from './app_text_field';
-import { LoaderWidget } from './loader_widget';
+import { LoaderOverlay } from './body';
+import { PrimaryButton } from './primary_button';
 import { RatingBarWidget } from './rating_bar_widget';
 
 export interface AddReviewDialogProps {
@@ -163,34 +164,12 @@ export const AddReviewDialog = observer(function AddReviewDialog(props: AddRevie
           >
             {deletable ? language.lblDelete : language.lblCancel}
           </Button>
-          <Button
-            fullWidth
-            disableElevation
-            variant="contained"
-            onClick={() => void submit()}
-            sx={{ bgcolor: primary, color: '#fff', '&:hover': { bgcolor: primary }, py: 1.25 }}
-          >
+          <PrimaryButton fullWidth onClick={() => void submit()} sx={{ py: 1.25 }}>
             {language.btnSubmit}
-          </Button>
+          </PrimaryButton>
         </Box>
       </Box>
-      {appStore.isLoading && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Box
-            sx={{ width: 80, height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <LoaderWidget />
-          </Box>
-        </Box>
-      )}
+      <LoaderOverlay blocking />
     </Box>
   );
 });

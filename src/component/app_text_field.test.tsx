@@ -5,6 +5,7 @@ import {
   AppForm,
   AppTextField,
   type FieldValidator,
+  PhoneField,
   TextFieldType,
   useFormController,
   validateAppField,
@@ -76,5 +77,49 @@ describe('AppTextField in a form', () => {
     expect(field).toHaveAttribute('type', 'password');
     await user.click(screen.getByRole('button', { name: 'Show password' }));
     expect(field).toHaveAttribute('type', 'text');
+  });
+});
+
+function SubmitForm({ onSubmit }: { onSubmit: (ok: boolean) => void }) {
+  const form = useFormController();
+  const [phone, setPhone] = useState('');
+  return (
+    <AppForm controller={form} checkWhenTouched onSubmit={() => onSubmit(form.validate())} autoComplete="on">
+      <PhoneField value={phone} onChange={setPhone} />
+      <button type="submit">提交</button>
+    </AppForm>
+  );
+}
+
+describe('AppForm with a submit', () => {
+  it.each([
+    ['the submit button', false],
+    ['Enter in a field', true],
+  ])('%s runs the check once and stays on the page', async (_, byEnter) => {
+    const results: boolean[] = [];
+    const { user, container } = await renderWithApp(<SubmitForm onSubmit={(ok) => results.push(ok)} />);
+    const form = container.querySelector('form');
+    expect(form).toHaveAttribute('novalidate');
+    expect(form).toHaveAttribute('autocomplete', 'on');
+    const field = screen.getByLabelText('手机号码', { selector: 'input' });
+    await user.type(field, byEnter ? '13800000000{Enter}' : '13800000000');
+    if (!byEnter) await user.click(screen.getByRole('button', { name: '提交' }));
+    expect(results).toEqual([true]);
+  });
+
+  it('shows the empty phone field its error', async () => {
+    const results: boolean[] = [];
+    const { user } = await renderWithApp(<SubmitForm onSubmit={(ok) => results.push(ok)} />);
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    expect(results).toEqual([false]);
+    expect(screen.getByText(kit.errorThisFieldRequired)).toBeInTheDocument();
+  });
+
+  it('names the phone field for the saved numbers', async () => {
+    await renderWithApp(<SubmitForm onSubmit={() => undefined} />);
+    const field = screen.getByLabelText('手机号码', { selector: 'input' });
+    expect(field).toHaveAttribute('type', 'tel');
+    expect(field).toHaveAttribute('name', 'phone');
+    expect(field).toHaveAttribute('autocomplete', 'tel');
   });
 });

@@ -1,9 +1,18 @@
 // The kit's text field with its validation rules, and a small form that validates all its fields.
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { IconButton, InputAdornment, TextField, type TextFieldProps } from '@mui/material';
+import {
+  Box,
+  IconButton,
+  InputAdornment,
+  type SxProps,
+  TextField,
+  type TextFieldProps,
+  type Theme,
+} from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { language } from '../locale/current_language';
 import { kit } from '../platform/kit';
 import { inputDecoration } from '../utils/common';
 
@@ -69,21 +78,56 @@ const FormContext = createContext<FormScope | null>(null);
 /**
  * Groups fields so that `controller.validate()` checks them all. With `checkWhenTouched` a field
  * checks itself as soon as the user changes it; otherwise only once the form has been validated.
+ * With `onSubmit` the group is a `<form>` (the browser's own checks off) whose submit runs it.
  */
 export function AppForm({
   controller,
   checkWhenTouched = false,
+  onSubmit,
+  autoComplete,
+  sx,
   children,
 }: {
   controller: FormController;
   checkWhenTouched?: boolean;
+  onSubmit?: () => void;
+  autoComplete?: 'on' | 'off';
+  sx?: SxProps<Theme>;
   children?: ReactNode;
 }) {
   const [scope, setScope] = useState<FormScope>({ controller, checkWhenTouched });
   if (scope.controller !== controller || scope.checkWhenTouched !== checkWhenTouched)
     setScope({ controller, checkWhenTouched });
-  return <FormContext.Provider value={scope}>{children}</FormContext.Provider>;
+  return (
+    <FormContext.Provider value={scope}>
+      {onSubmit ? (
+        <Box
+          component="form"
+          noValidate
+          autoComplete={autoComplete}
+          onSubmit={(e) => {
+            e.preventDefault();
+            onSubmit();
+          }}
+          sx={sx}
+        >
+          {children}
+        </Box>
+      ) : (
+        children
+      )}
+    </FormContext.Provider>
+  );
 }
+
+/** The column of a form screen: fields across its width, at most 480 px wide, centred. */
+export const formColumnSx = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  maxWidth: 480,
+  mx: 'auto',
+} as const;
 
 export function useFormController(): FormController {
   const [c] = useState(() => new FormController());
@@ -222,3 +266,18 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     />
   );
 });
+
+/** The phone number field of the account forms, named for the browser's saved numbers. */
+export function PhoneField(
+  props: Omit<AppTextFieldProps, 'textFieldType' | 'label' | 'name' | 'autoComplete'>,
+) {
+  return (
+    <AppTextField
+      textFieldType={TextFieldType.PHONE}
+      label={language.hintPhoneTxt}
+      name="phone"
+      autoComplete="tel"
+      {...props}
+    />
+  );
+}

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { navigator } from '../platform/navigator';
 import { navigatorStack, renderWithApp, screen, topScreen, within } from '../testing/render';
 import { AppScaffold } from './app_scaffold';
-import { BackWidget } from './back_widget';
+import { BackBar, BackWidget } from './back_widget';
 
 describe('BackWidget and AppScaffold', () => {
   it('does nothing on the only screen', async () => {
@@ -29,5 +29,13 @@ describe('BackWidget and AppScaffold', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('');
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
     expect(screen.getByText('content')).toBeInTheDocument();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a bare bar with showBack %s has %i back button', async (showBack, count) => {
+    await renderWithApp(<BackBar showBack={showBack} />);
+    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(count);
   });
 });

@@ -1,4 +1,5 @@
-import { IconButton } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { navigator } from '../platform/navigator';
 import type { Argb } from '../utils/colors';
 import { iconImage } from '../utils/string_extensions';
@@ -15,5 +16,23 @@ export function BackWidget({ color = 0xffffffff }: { color?: Argb }) {
     >
       {iconImage('assets/icons/ic_arrow_left.png', { color })}
     </IconButton>
+  );
+}
+
+/** A bare bar over the screen's own background, clear of the status bar, with the back arrow or nothing. */
+export function BackBar({ showBack = true }: { showBack?: boolean }) {
+  const theme = useTheme();
+  return (
+    <Box
+      sx={{
+        minHeight: 56,
+        pt: 'env(safe-area-inset-top, 0px)',
+        px: 0.5,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      {showBack ? <BackWidget color={theme.app.iconColor} /> : null}
+    </Box>
   );
 }

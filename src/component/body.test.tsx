@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { appStore } from '../app_globals';
 import { renderWithApp, screen } from '../testing/render';
 import { setPrimaryColor } from '../utils/colors';
-import { Body } from './body';
+import { Body, LoaderOverlay } from './body';
 
 let builds = 0;
 let mounts = 0;
@@ -40,5 +40,25 @@ describe('Body', () => {
     const dots = screen.getByTestId('chasing-dots').querySelectorAll('span');
     expect(dots).toHaveLength(2);
     for (const d of dots) expect(d.style.backgroundColor).toBe('rgb(51, 102, 255)');
+  });
+});
+
+describe('LoaderOverlay', () => {
+  it.each([
+    ['lets taps through around the loader', false, 'none'],
+    ['keeps taps off the whole box', true, 'auto'],
+  ])('%s (blocking %s)', async (_, blocking, pointer) => {
+    await renderWithApp(
+      <div style={{ position: 'relative' }}>
+        <LoaderOverlay blocking={blocking} />
+      </div>,
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => appStore.setLoading(true));
+    const loader = screen.getByRole('progressbar');
+    const overlay = loader.parentElement?.parentElement as HTMLElement;
+    expect(overlay.style.position).toBe('absolute');
+    expect(overlay.style.pointerEvents).toBe(pointer);
+    expect(loader.parentElement?.style.pointerEvents).toBe('auto');
   });
 });

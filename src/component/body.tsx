@@ -3,8 +3,12 @@ import type { ReactNode } from 'react';
 import { appStore } from '../app_globals';
 import { LoaderWidget } from './loader_widget';
 
-// Only this part observes the busy flag, so showing the loader never rebuilds the child.
-const LoaderOverlay = observer(function LoaderOverlay() {
+/**
+ * The app-wide loader centred over the nearest positioned box while a request runs; `blocking`
+ * keeps taps off the whole box meanwhile. Only this part observes the busy flag, so showing the
+ * loader never rebuilds what lies under it.
+ */
+export const LoaderOverlay = observer(function LoaderOverlay({ blocking = false }: { blocking?: boolean }) {
   if (!appStore.isLoading) return null;
   return (
     <div
@@ -14,7 +18,7 @@ const LoaderOverlay = observer(function LoaderOverlay() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        pointerEvents: 'none',
+        pointerEvents: blocking ? 'auto' : 'none',
         zIndex: 10,
       }}
     >

@@ -3,8 +3,8 @@ import { Box, Button, Link, Stack, Typography } from '@mui/material';
 import { appStore } from '../app_globals';
 import { language } from '../locale/current_language';
 import { showDialog } from '../platform/dialogs';
-import { argbToCss, primaryColor } from '../utils/colors';
 import { checkIfLink } from '../utils/common';
+import { PrimaryButton } from './primary_button';
 
 export type ConsentAnswer = 'agree' | 'refuse';
 
@@ -19,7 +19,6 @@ const LINES = [
 const OUTRO = '如您同意以上协议内容，请点击“同意”开始使用我们的产品和服务';
 
 export function LocationConsentContent({ onAnswer }: { onAnswer: (a: ConsentAnswer) => void }) {
-  const primary = argbToCss(primaryColor);
   return (
     <Box role="document" aria-labelledby="location-consent-title">
       <Typography
@@ -67,15 +66,9 @@ export function LocationConsentContent({ onAnswer }: { onAnswer: (a: ConsentAnsw
           >
             不同意
           </Button>
-          <Button
-            fullWidth
-            disableElevation
-            variant="contained"
-            sx={{ bgcolor: primary, color: '#fff', fontSize: 13, '&:hover': { bgcolor: primary } }}
-            onClick={() => onAnswer('agree')}
-          >
+          <PrimaryButton fullWidth sx={{ fontSize: 13 }} onClick={() => onAnswer('agree')}>
             同意
-          </Button>
+          </PrimaryButton>
         </Stack>
       </Box>
     </Box>

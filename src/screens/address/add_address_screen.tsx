@@ -1,9 +1,9 @@
-import { Box, Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { appStore } from '../../app_globals';
 import { AppScaffold } from '../../component/app_scaffold';
 import { AppForm, AppTextField, TextFieldType, useFormController } from '../../component/app_text_field';
+import { PrimaryButton } from '../../component/primary_button';
 import { language } from '../../locale/current_language';
 import type { AddressResponse } from '../../model/address_model';
 import { addAddresses } from '../../network/rest_apis';
@@ -11,7 +11,6 @@ import { failureText } from '../../platform/kit';
 import { navigator } from '../../platform/navigator';
 import { hideKeyboard } from '../../platform/system_ui';
 import { toast } from '../../platform/toast';
-import { argbToCss, primaryColor } from '../../utils/colors';
 import { type ChosenLocation, isCompleteLocation } from '../map/chosen_location';
 
 export interface AddAddressScreenProps {
@@ -92,71 +91,52 @@ export const AddAddressScreen = observer(function AddAddressScreen({ address }: 
     }
   };
 
-  const primary = argbToCss(primaryColor);
   return (
     <AppScaffold title={isEditing ? language.editAddress : language.hintAdd}>
-      <AppForm controller={form}>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void saveAddress();
-          }}
-          sx={{ px: 2, py: 3, display: 'flex', flexDirection: 'column', gap: '14px' }}
-        >
-          <AppTextField
-            textFieldType={TextFieldType.NAME}
-            label="姓名"
-            name="name"
-            value={name}
-            onChange={setName}
-            validator={required}
-          />
-          <AppTextField
-            textFieldType={TextFieldType.PHONE}
-            label="手机号码"
-            name="phone"
-            value={phone}
-            onChange={setPhone}
-            validator={required}
-          />
-          <AppTextField
-            textFieldType={TextFieldType.MULTILINE}
-            label="所在区域"
-            name="area"
-            value={area}
-            onChange={setArea}
-            validator={required}
-            readOnly
-            minLines={2}
-            maxLines={5}
-            onTap={() => void pickArea()}
-          />
-          <AppTextField
-            textFieldType={TextFieldType.OTHER}
-            label={language.hintAddress}
-            name="detail"
-            value={detail}
-            onChange={setDetail}
-            validator={required}
-          />
-          <Button
-            type="submit"
-            variant="contained"
-            disableElevation
-            sx={{
-              mt: '10px',
-              height: 40,
-              color: '#fff',
-              bgcolor: primary,
-              fontSize: 16,
-              '&:hover': { bgcolor: primary },
-            }}
-          >
-            保存地址
-          </Button>
-        </Box>
+      <AppForm
+        controller={form}
+        onSubmit={() => void saveAddress()}
+        sx={{ px: 2, py: 3, display: 'flex', flexDirection: 'column', gap: '14px' }}
+      >
+        <AppTextField
+          textFieldType={TextFieldType.NAME}
+          label="姓名"
+          name="name"
+          value={name}
+          onChange={setName}
+          validator={required}
+        />
+        <AppTextField
+          textFieldType={TextFieldType.PHONE}
+          label="手机号码"
+          name="phone"
+          value={phone}
+          onChange={setPhone}
+          validator={required}
+        />
+        <AppTextField
+          textFieldType={TextFieldType.MULTILINE}
+          label="所在区域"
+          name="area"
+          value={area}
+          onChange={setArea}
+          validator={required}
+          readOnly
+          minLines={2}
+          maxLines={5}
+          onTap={() => void pickArea()}
+        />
+        <AppTextField
+          textFieldType={TextFieldType.OTHER}
+          label={language.hintAddress}
+          name="detail"
+          value={detail}
+          onChange={setDetail}
+          validator={required}
+        />
+        <PrimaryButton type="submit" sx={{ mt: '10px', height: 40, fontSize: 16 }}>
+          保存地址
+        </PrimaryButton>
       </AppForm>
     </AppScaffold>
   );

@@ -2,6 +2,7 @@ import { Box, Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appStore } from '../../app_globals';
 import { assetUrl } from '../../assets/assets';
+import { PrimaryButton } from '../../component/primary_button';
 import { language } from '../../locale/current_language';
 import type { AddressResponse } from '../../model/address_model';
 import { removeAddress } from '../../network/rest_apis';
@@ -9,7 +10,6 @@ import { showDialog } from '../../platform/dialogs';
 import { failureText, kit } from '../../platform/kit';
 import { navigator } from '../../platform/navigator';
 import { toast } from '../../platform/toast';
-import { argbToCss, primaryColor } from '../../utils/colors';
 import { ifNotTester } from '../../utils/common/session_helpers';
 import { cardColor } from '../../utils/common/theme_colors';
 import { AddAddressScreen } from './add_address_screen';
@@ -45,7 +45,6 @@ export async function deleteAddress(id: number | undefined, onReload: () => void
 }
 
 function DeleteAddressDialog({ onDelete, close }: { onDelete: () => void; close: () => void }) {
-  const primary = argbToCss(primaryColor);
   const button = { flex: 1, fontWeight: 700, py: 1.25, borderRadius: `${kit.defaultRadius}px` } as const;
   return (
     <Box
@@ -71,17 +70,15 @@ function DeleteAddressDialog({ onDelete, close }: { onDelete: () => void; close:
         >
           {language.lblCancel}
         </Button>
-        <Button
-          variant="contained"
-          disableElevation
+        <PrimaryButton
           onClick={() => {
             onDelete();
             close();
           }}
-          sx={{ ...button, bgcolor: primary, color: '#fff', '&:hover': { bgcolor: primary } }}
+          sx={button}
         >
           {language.lblDelete}
-        </Button>
+        </PrimaryButton>
       </Box>
     </Box>
   );

@@ -2,14 +2,21 @@ import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import ChatOutlined from '@mui/icons-material/ChatOutlined';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
-import { Box, Button, ButtonBase, Divider, MenuItem, TextField, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, MenuItem, TextField, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { appStore } from '../../app_globals';
 import { AppScaffold } from '../../component/app_scaffold';
-import { AppForm, AppTextField, TextFieldType, useFormController } from '../../component/app_text_field';
+import {
+  AppForm,
+  AppTextField,
+  formColumnSx,
+  TextFieldType,
+  useFormController,
+} from '../../component/app_text_field';
 import { CachedImageWidget } from '../../component/cached_image_widget';
+import { PrimaryButton } from '../../component/primary_button';
 import { language } from '../../locale/current_language';
 import type {
   CityListResponse,
@@ -300,16 +307,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   const showBadge = !isLoginTypeGoogle() && !isLoginTypeApple();
   return (
     <AppScaffold title={language.editProfile}>
-      <Box
-        sx={{
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          maxWidth: 480,
-          mx: 'auto',
-        }}
-      >
+      <Box sx={{ ...formColumnSx, p: 2 }}>
         <Box sx={{ alignSelf: 'center', position: 'relative' }}>
           <Box
             sx={{
@@ -396,22 +394,9 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
             suffixIcon={<PlaceOutlined fontSize="small" />}
           />
         </AppForm>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={save}
-          sx={{
-            mt: 5,
-            mb: 3,
-            height: 48,
-            borderRadius: '12px',
-            bgcolor: primary,
-            color: '#fff',
-            '&:hover': { bgcolor: primary },
-          }}
-        >
+        <PrimaryButton onClick={save} sx={{ mt: 5, mb: 3, height: 48 }}>
           {language.saveChanges}
-        </Button>
+        </PrimaryButton>
       </Box>
     </AppScaffold>
   );

@@ -1,17 +1,17 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { appStore } from '../../app_globals';
 import { AppCommonDialog } from '../../component/app_common_dialog';
-import { AppForm, AppTextField, TextFieldType, useFormController } from '../../component/app_text_field';
+import { AppForm, PhoneField, useFormController } from '../../component/app_text_field';
 import { LoaderWidget } from '../../component/loader_widget';
+import { PrimaryButton } from '../../component/primary_button';
 import { language } from '../../locale/current_language';
 import { forgotPassword } from '../../network/rest_apis';
 import { showDialog, useCloseEntry } from '../../platform/dialogs';
 import { failureText } from '../../platform/kit';
 import { hideKeyboard } from '../../platform/system_ui';
 import { toast } from '../../platform/toast';
-import { argbToCss, primaryColor } from '../../utils/colors';
 import { isDemoAccount } from '../../utils/common/session_helpers';
 
 /** Asks the backend to reset the password of a phone number; the content of a top dialog. */
@@ -47,16 +47,12 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
     }
   };
 
-  const primary = argbToCss(primaryColor);
   return (
     <AppCommonDialog title={language.forgotPassword}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void forgotPwd();
-        }}
+      <AppForm
+        controller={form}
+        checkWhenTouched
+        onSubmit={() => void forgotPwd()}
         sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
       >
         <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{language.hintPhoneTxt}</Typography>
@@ -69,35 +65,12 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
             <LoaderWidget />
           </Box>
         ) : (
-          <AppForm controller={form} checkWhenTouched>
-            <AppTextField
-              textFieldType={TextFieldType.PHONE}
-              label={language.hintPhoneTxt}
-              name="phone"
-              autoComplete="tel"
-              autoFocus
-              value={phone}
-              onChange={setPhone}
-              onSubmit={() => void forgotPwd()}
-            />
-          </AppForm>
+          <PhoneField autoFocus value={phone} onChange={setPhone} onSubmit={() => void forgotPwd()} />
         )}
-        <Button
-          type="submit"
-          variant="contained"
-          disableElevation
-          sx={{
-            mt: 2,
-            height: 40,
-            borderRadius: '12px',
-            bgcolor: primary,
-            color: '#fff',
-            '&:hover': { bgcolor: primary },
-          }}
-        >
+        <PrimaryButton type="submit" sx={{ mt: 2, height: 40 }}>
           {language.resetPassword}
-        </Button>
-      </Box>
+        </PrimaryButton>
+      </AppForm>
     </AppCommonDialog>
   );
 });

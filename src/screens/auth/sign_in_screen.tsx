@@ -7,9 +7,17 @@ import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { appStore, authService } from '../../app_globals';
-import { AppForm, AppTextField, TextFieldType, useFormController } from '../../component/app_text_field';
-import { BackWidget } from '../../component/back_widget';
+import {
+  AppForm,
+  AppTextField,
+  formColumnSx,
+  PhoneField,
+  TextFieldType,
+  useFormController,
+} from '../../component/app_text_field';
+import { BackBar } from '../../component/back_widget';
 import { Body } from '../../component/body';
+import { PrimaryButton } from '../../component/primary_button';
 import { ScreenFrame } from '../../component/screen_frame';
 import { language } from '../../locale/current_language';
 import type { UserData } from '../../model/user_data_model';
@@ -211,39 +219,17 @@ export const SignInScreen = observer(function SignInScreen({
   const primary = argbToCss(primaryColor);
   const canGoBack = !bookingTab && navigator.canPop();
   const showOtp = !getBoolAsync(K.HAS_IN_REVIEW, false);
-  const iconColor = theme.app.iconColor;
 
   return (
     <ScreenFrame testId="sign-in-screen">
-      <Box
-        sx={{
-          minHeight: 56,
-          pt: 'env(safe-area-inset-top, 0px)',
-          px: 0.5,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        {canGoBack ? <BackWidget color={iconColor} /> : null}
-      </Box>
+      <BackBar showBack={canGoBack} />
       <Body>
-        <Box
-          component="form"
-          noValidate
+        <AppForm
+          controller={form}
+          checkWhenTouched
+          onSubmit={() => void loginUsers()}
           autoComplete="on"
-          onSubmit={(e) => {
-            e.preventDefault();
-            void loginUsers();
-          }}
-          sx={{
-            px: 2,
-            pb: bookingTab ? `${BOTTOM_BAR_HEIGHT_PX + 30}px` : '30px',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-            maxWidth: 480,
-            mx: 'auto',
-          }}
+          sx={{ ...formColumnSx, px: 2, pb: bookingTab ? `${BOTTOM_BAR_HEIGHT_PX + 30}px` : '30px' }}
         >
           <Box sx={{ height: '5vh' }} />
           <Typography component="h1" sx={{ fontWeight: 700, fontSize: 24, textAlign: 'center' }}>
@@ -253,29 +239,23 @@ export const SignInScreen = observer(function SignInScreen({
             {language.lblLoginSubTitle}
           </Typography>
           <Box sx={{ height: 32 }} />
-          <AppForm controller={form} checkWhenTouched>
-            <AppTextField
-              textFieldType={TextFieldType.PHONE}
-              label={language.hintPhoneTxt}
-              name="phone"
-              autoComplete="tel"
-              value={phone}
-              onChange={setPhone}
-              suffixIcon={<ChatOutlined fontSize="small" />}
-              onSubmit={() => passwordRef.current?.focus()}
-            />
-            <Box sx={{ height: 16 }} />
-            <AppTextField
-              textFieldType={TextFieldType.PASSWORD}
-              label={language.hintPasswordTxt}
-              name="password"
-              autoComplete="current-password"
-              value={password}
-              onChange={setPassword}
-              inputRef={passwordRef}
-              onSubmit={() => void loginUsers()}
-            />
-          </AppForm>
+          <PhoneField
+            value={phone}
+            onChange={setPhone}
+            suffixIcon={<ChatOutlined fontSize="small" />}
+            onSubmit={() => passwordRef.current?.focus()}
+          />
+          <Box sx={{ height: 16 }} />
+          <AppTextField
+            textFieldType={TextFieldType.PASSWORD}
+            label={language.hintPasswordTxt}
+            name="password"
+            autoComplete="current-password"
+            value={password}
+            onChange={setPassword}
+            inputRef={passwordRef}
+            onSubmit={() => void loginUsers()}
+          />
           <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <FormControlLabel
               sx={{ ml: 0, '& .MuiFormControlLabel-label': { fontSize: 14 } }}
@@ -298,23 +278,9 @@ export const SignInScreen = observer(function SignInScreen({
               {language.forgotPassword}
             </Button>
           </Box>
-          <Button
-            type="submit"
-            variant="contained"
-            disableElevation
-            sx={{
-              mt: 3,
-              height: 48,
-              borderRadius: '12px',
-              bgcolor: primary,
-              color: '#fff',
-              fontWeight: 700,
-              fontSize: 16,
-              '&:hover': { bgcolor: primary },
-            }}
-          >
+          <PrimaryButton type="submit" sx={{ mt: 3, height: 48, fontWeight: 700, fontSize: 16 }}>
             {language.signIn}
-          </Button>
+          </PrimaryButton>
           <Box
             sx={{ mt: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' }}
           >
@@ -389,7 +355,7 @@ export const SignInScreen = observer(function SignInScreen({
               </Button>
             </>
           ) : null}
-        </Box>
+        </AppForm>
       </Body>
     </ScreenFrame>
   );

@@ -1,13 +1,21 @@
 import ChatOutlined from '@mui/icons-material/ChatOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { appStore } from '../../app_globals';
-import { AppForm, AppTextField, TextFieldType, useFormController } from '../../component/app_text_field';
-import { BackWidget } from '../../component/back_widget';
+import {
+  AppForm,
+  AppTextField,
+  formColumnSx,
+  PhoneField,
+  TextFieldType,
+  useFormController,
+} from '../../component/app_text_field';
+import { BackBar } from '../../component/back_widget';
 import { Body } from '../../component/body';
+import { PrimaryButton } from '../../component/primary_button';
 import { ScreenFrame } from '../../component/screen_frame';
 import { SelectedItemWidget } from '../../component/selected_item_widget';
 import { language } from '../../locale/current_language';
@@ -93,35 +101,14 @@ export const SignUpScreen = observer(function SignUpScreen() {
   const link = { color: primary, fontWeight: 700, fontSize: 14 } as const;
   return (
     <ScreenFrame testId="sign-up-screen">
-      <Box
-        sx={{
-          minHeight: 56,
-          pt: 'env(safe-area-inset-top, 0px)',
-          px: 0.5,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <BackWidget color={theme.app.iconColor} />
-      </Box>
+      <BackBar />
       <Body>
-        <Box
-          component="form"
-          noValidate
+        <AppForm
+          controller={form}
+          checkWhenTouched
+          onSubmit={() => void registerUser()}
           autoComplete="on"
-          onSubmit={(e) => {
-            e.preventDefault();
-            void registerUser();
-          }}
-          sx={{
-            px: 2,
-            pb: 3,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-            maxWidth: 480,
-            mx: 'auto',
-          }}
+          sx={{ ...formColumnSx, px: 2, pb: 3 }}
         >
           <Box
             sx={{
@@ -144,75 +131,57 @@ export const SignUpScreen = observer(function SignUpScreen() {
             {language.lblSignUpSubTitle}
           </Typography>
           <Box sx={{ height: 32 }} />
-          <AppForm controller={form} checkWhenTouched>
-            <AppTextField
-              textFieldType={TextFieldType.PHONE}
-              label={language.hintPhoneTxt}
-              name="phone"
-              autoComplete="tel"
-              value={phone}
-              onChange={setPhone}
-              suffixIcon={<PersonOutlined fontSize="small" />}
-              onSubmit={() => codeRef.current?.focus()}
-            />
-            <Box sx={{ mt: 2, display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                {/* Nobody has a code before asking for one: the field has no check. */}
-                <AppTextField
-                  textFieldType={TextFieldType.NUMBER}
-                  isValidationRequired={false}
-                  label="手机验证码:测试状态不填写"
-                  name="one-time-code"
-                  autoComplete="one-time-code"
-                  value={code}
-                  onChange={setCode}
-                  inputRef={codeRef}
-                  suffixIcon={<ChatOutlined fontSize="small" />}
-                  onSubmit={() => passwordRef.current?.focus()}
-                />
-              </Box>
-              <Button
-                variant="contained"
-                disableElevation
-                onClick={() => void getOTP()}
-                sx={{
-                  height: 50,
-                  px: '10px',
-                  mt: '3px',
-                  borderRadius: '10px',
-                  bgcolor: primary,
-                  color: '#fff',
-                  fontSize: 13,
-                  flexShrink: 0,
-                  '&:hover': { bgcolor: primary },
-                }}
-              >
-                获取验证码
-              </Button>
+          <PhoneField
+            value={phone}
+            onChange={setPhone}
+            suffixIcon={<PersonOutlined fontSize="small" />}
+            onSubmit={() => codeRef.current?.focus()}
+          />
+          <Box sx={{ mt: 2, display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              {/* Nobody has a code before asking for one: the field has no check. */}
+              <AppTextField
+                textFieldType={TextFieldType.NUMBER}
+                isValidationRequired={false}
+                label="手机验证码:测试状态不填写"
+                name="one-time-code"
+                autoComplete="one-time-code"
+                value={code}
+                onChange={setCode}
+                inputRef={codeRef}
+                suffixIcon={<ChatOutlined fontSize="small" />}
+                onSubmit={() => passwordRef.current?.focus()}
+              />
             </Box>
-            <Box sx={{ height: 16 }} />
-            <AppTextField
-              textFieldType={TextFieldType.PASSWORD}
-              label={language.hintPasswordTxt}
-              name="new-password"
-              autoComplete="new-password"
-              value={password}
-              onChange={setPassword}
-              inputRef={passwordRef}
-              onSubmit={() => nameRef.current?.focus()}
-            />
-            <Box sx={{ height: 16 }} />
-            <AppTextField
-              textFieldType={TextFieldType.NAME}
-              label={language.hintFirstNameTxt}
-              name="nickname"
-              autoComplete="nickname"
-              value={nickname}
-              onChange={setNickname}
-              inputRef={nameRef}
-              onSubmit={() => void registerUser()}
-            />
-          </AppForm>
+            <PrimaryButton
+              onClick={() => void getOTP()}
+              sx={{ height: 50, px: '10px', mt: '3px', borderRadius: '10px', fontSize: 13, flexShrink: 0 }}
+            >
+              获取验证码
+            </PrimaryButton>
+          </Box>
+          <Box sx={{ height: 16 }} />
+          <AppTextField
+            textFieldType={TextFieldType.PASSWORD}
+            label={language.hintPasswordTxt}
+            name="new-password"
+            autoComplete="new-password"
+            value={password}
+            onChange={setPassword}
+            inputRef={passwordRef}
+            onSubmit={() => nameRef.current?.focus()}
+          />
+          <Box sx={{ height: 16 }} />
+          <AppTextField
+            textFieldType={TextFieldType.NAME}
+            label={language.hintFirstNameTxt}
+            name="nickname"
+            autoComplete="nickname"
+            value={nickname}
+            onChange={setNickname}
+            inputRef={nameRef}
+            onSubmit={() => void registerUser()}
+          />
           <Box sx={{ mt: 4.5, mb: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
             <ButtonBase
               role="checkbox"
@@ -248,23 +217,9 @@ export const SignUpScreen = observer(function SignUpScreen() {
               </Box>
             </Typography>
           </Box>
-          <Button
-            type="submit"
-            variant="contained"
-            disableElevation
-            sx={{
-              mt: 1,
-              height: 48,
-              borderRadius: '12px',
-              bgcolor: primary,
-              color: '#fff',
-              fontWeight: 700,
-              fontSize: 16,
-              '&:hover': { bgcolor: primary },
-            }}
-          >
+          <PrimaryButton type="submit" sx={{ mt: 1, height: 48, fontWeight: 700, fontSize: 16 }}>
             {language.signUp}
-          </Button>
+          </PrimaryButton>
           <Box
             sx={{ mt: 3, display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' }}
           >
@@ -288,7 +243,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
               {language.signIn}
             </Box>
           </Box>
-        </Box>
+        </AppForm>
       </Body>
     </ScreenFrame>
   );

@@ -1,10 +1,11 @@
-import { Box, Button } from '@mui/material';
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { appStore } from '../../../app_globals';
 import { AppCommonDialog } from '../../../component/app_common_dialog';
 import { AppForm, AppTextField, TextFieldType, useFormController } from '../../../component/app_text_field';
-import { LoaderWidget } from '../../../component/loader_widget';
+import { LoaderOverlay } from '../../../component/body';
+import { PrimaryButton } from '../../../component/primary_button';
 import { language } from '../../../locale/current_language';
 import type { BookingDetailResponse } from '../../../model/booking_detail_response';
 import { updateBooking } from '../../../network/rest_apis';
@@ -80,33 +81,15 @@ export const ReasonDialog = observer(function ReasonDialog({
         </Box>
       </AppForm>
       <Box sx={{ height: 16 }} />
-      <Button
+      <PrimaryButton
         fullWidth
-        variant="contained"
-        disableElevation
+        steadyHover={false}
         onClick={() => void submit()}
-        sx={{ height: 40, color: '#fff', fontWeight: 700 }}
+        sx={{ height: 40, fontWeight: 700 }}
       >
         {language.btnSubmit}
-      </Button>
-      {appStore.isLoading ? (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <Box
-            sx={{ width: 80, height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <LoaderWidget />
-          </Box>
-        </Box>
-      ) : null}
+      </PrimaryButton>
+      <LoaderOverlay />
     </Box>
   );
 });
