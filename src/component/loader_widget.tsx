@@ -55,3 +55,19 @@ export function LoaderWidget() {
     </div>
   );
 }
+
+/** The loader in the middle of the space a screen's content would fill (all of it, or `minHeight`). */
+export function CentredLoader({ minHeight }: { minHeight?: string }) {
+  return (
+    <div
+      style={{
+        ...(minHeight ? { minHeight } : { height: '100%' }),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <LoaderWidget />
+    </div>
+  );
+}

@@ -5,7 +5,7 @@ import { appStore } from '../../app_globals';
 import { BackWidget } from '../../component/back_widget';
 import { Body } from '../../component/body';
 import { FailureView } from '../../component/failure_view';
-import { LoaderWidget } from '../../component/loader_widget';
+import { CentredLoader } from '../../component/loader_widget';
 import { ScreenFrame } from '../../component/screen_frame';
 import { language } from '../../locale/current_language';
 import { getBookingDetail, updateBooking } from '../../network/rest_apis';
@@ -213,11 +213,7 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({
       </Box>
     );
   } else {
-    content = (
-      <Box sx={{ minHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoaderWidget />
-      </Box>
-    );
+    content = <CentredLoader minHeight="60vh" />;
   }
 
   const bar = actionBar();

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { appStore } from '../../app_globals';
 import { BackWidget } from '../../component/back_widget';
-import { LoaderWidget } from '../../component/loader_widget';
+import { CentredLoader } from '../../component/loader_widget';
 import { ScreenFrame } from '../../component/screen_frame';
 import { SlideIn } from '../../component/slide_in';
 import { UserInfoWidget } from '../../component/user_info_widget';
@@ -48,11 +48,7 @@ export const HandymanInfoScreen = observer(function HandymanInfoScreen({
 
   let content: ReactNode;
   if (info.state === 'waiting') {
-    content = (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoaderWidget />
-      </Box>
-    );
+    content = <CentredLoader />;
   } else if (info.state === 'failed') {
     content = (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}>

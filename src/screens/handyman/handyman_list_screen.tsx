@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { BackgroundComponent } from '../../component/background_component';
 import { CenteredTitleBar } from '../../component/centered_title_bar';
-import { LoaderWidget } from '../../component/loader_widget';
+import { CentredLoader } from '../../component/loader_widget';
 import { ScreenFrame } from '../../component/screen_frame';
 import { language } from '../../locale/current_language';
 import type { BookingPackage } from '../../model/service_data_model';
@@ -53,11 +53,7 @@ export const HandymanListScreen = observer(function HandymanListScreen({
 
   let content = null;
   if (list.state === 'waiting') {
-    content = (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoaderWidget />
-      </Box>
-    );
+    content = <CentredLoader />;
   } else if (list.state === 'failed') {
     content = (
       <PullToRefresh onRefresh={list.reload} spinMs={HANDYMAN_REFRESH_SPIN_MS}>

@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppScaffold } from '../../component/app_scaffold';
 import { BackgroundComponent } from '../../component/background_component';
-import { LoaderWidget } from '../../component/loader_widget';
+import { CentredLoader } from '../../component/loader_widget';
 import { SlideIn } from '../../component/slide_in';
 import { language } from '../../locale/current_language';
 import type { RatingData } from '../../model/rating_data_model';
@@ -17,11 +17,7 @@ export function RatingViewAllScreen({ handymanId }: { handymanId: number }) {
 
   let content: ReactNode;
   if (reviews.state === 'waiting') {
-    content = (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoaderWidget />
-      </Box>
-    );
+    content = <CentredLoader />;
   } else if (reviews.state === 'failed') {
     content = (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}>

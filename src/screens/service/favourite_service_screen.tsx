@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode, UIEvent } from 'react';
 import { AppScaffold } from '../../component/app_scaffold';
 import { BackgroundComponent } from '../../component/background_component';
-import { LoaderWidget } from '../../component/loader_widget';
+import { CentredLoader, LoaderWidget } from '../../component/loader_widget';
 import { language } from '../../locale/current_language';
 import type { ServiceData } from '../../model/service_data_model';
 import { getWishlist } from '../../network/rest_apis';
@@ -36,11 +36,7 @@ export const FavouriteServiceScreen = observer(function FavouriteServiceScreen()
 
   let content: ReactNode;
   if (list.state === 'waiting') {
-    content = (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoaderWidget />
-      </Box>
-    );
+    content = <CentredLoader />;
   } else if (list.state === 'failed') {
     content = (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}>

@@ -5,7 +5,7 @@ import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from '
 import { appStore } from '../../../app_globals';
 import { BackgroundComponent } from '../../../component/background_component';
 import { FailureView } from '../../../component/failure_view';
-import { LoaderWidget } from '../../../component/loader_widget';
+import { CentredLoader, LoaderWidget } from '../../../component/loader_widget';
 import { ScreenFrame } from '../../../component/screen_frame';
 import { language } from '../../../locale/current_language';
 import type { BookingData, BookingStatusResponse } from '../../../model/booking_data_model';
@@ -109,7 +109,10 @@ export const BookingFragment = observer(function BookingFragment() {
     if (list.drawn >= list.bookings.length) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setList((l) => ({ ...l, drawn: l.drawn + ROWS_PER_FRAME })), 0);
+      // After the first screen, the rest of the first page at once; a further page a few at a time.
+      const next = (l: ListState) =>
+        l.drawn <= FIRST_SCREEN_ROWS ? l.bookings.length : l.drawn + ROWS_PER_FRAME;
+      timer = setTimeout(() => setList((l) => ({ ...l, drawn: next(l) })), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -182,11 +185,7 @@ export const BookingFragment = observer(function BookingFragment() {
       </Box>
     );
   } else if (!list.loaded) {
-    area = (
-      <Box sx={{ minHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoaderWidget />
-      </Box>
-    );
+    area = <CentredLoader minHeight="60vh" />;
   } else if (list.bookings.length === 0) {
     area = (
       <Box sx={{ height: '60vh' }}>
