@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   answerConsentIfShown,
   openHome,
@@ -14,10 +15,16 @@ import {
 
 const s = scenarioSetup();
 
+// The page's launch screen or the app's splash, which looks the same: on a slow start the splash can
+// be replaced before a check sees it.
+const splash = (page: Page) => page.locator('#launch-screen, [data-testid="splash-screen"]').first();
+// The app's script has run: the scenario hooks are there.
+const appRunning = (page: Page) => page.waitForFunction(() => '__velnoraTest' in window);
+
 test('a new user passes splash and walkthrough to the home tab; a reload skips the walkthrough', async () => {
   const { context, page, errors } = await phonePage(s.browser);
   await page.goto(s.backend.url);
-  await page.getByTestId('splash-screen').waitFor();
+  await splash(page).waitFor();
   await page.getByText('Velnora', { exact: true }).waitFor();
   await screenshot(page, 'first-road-splash-light');
 
@@ -44,7 +51,7 @@ test('a new user passes splash and walkthrough to the home tab; a reload skips t
   await screenshot(page, 'first-road-home-light');
 
   await page.reload();
-  await page.getByTestId('splash-screen').waitFor();
+  await splash(page).waitFor();
   await waitForHome(page);
   assert.equal(await page.getByText('Velnora 欢迎您').count(), 0);
   assert.deepEqual(errors, []);
@@ -100,10 +107,10 @@ test('with the backend down the home tab shows the failure and its retry works o
 test('dark: splash, walkthrough and home follow the phone when the theme setting is 2', async () => {
   const { context, page, errors } = await phonePage(s.browser, { colorScheme: 'dark' });
   await page.goto(s.backend.url);
-  await page.getByTestId('splash-screen').waitFor();
+  await appRunning(page);
   await setPrefs(page, { theme_mode_index: 2 });
   await page.reload();
-  await page.getByTestId('splash-screen').waitFor();
+  await splash(page).waitFor();
   await page.waitForTimeout(150);
   await screenshot(page, 'first-road-splash-dark');
   await page.getByText('Velnora 欢迎您').waitFor({ timeout: 10000 });
@@ -127,7 +134,7 @@ test('dark: splash, walkthrough and home follow the phone when the theme setting
 test('maintenance: the animation shows and the re-check routes anew', async () => {
   const { context, page, errors } = await phonePage(s.browser);
   await page.goto(s.backend.url);
-  await page.getByTestId('splash-screen').waitFor();
+  await appRunning(page);
   await setPrefs(page, { inMaintenanceMode: true, IsFirstTime: true });
   await page.reload();
   await page.getByText('正在维护中...').waitFor({ timeout: 10000 });

@@ -4,7 +4,16 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE } from '../../server/seed';
 import { type Figure, median, ms, na, type Verdict, within } from './report';
 import { firstService } from './screens';
-import { type AppSession, longestIn, longTasks, openApp, sleep, waitForMark, watchText } from './sessions';
+import {
+  type AppSession,
+  longestIn,
+  longTasks,
+  openApp,
+  scrollToEndScript,
+  sleep,
+  waitForMark,
+  watchText,
+} from './sessions';
 
 export const BOOKINGS = 500;
 const BUDGET_STEP_MS = 300;
@@ -187,29 +196,14 @@ interface ListSample {
   scrollMs: number;
 }
 
-// Scrolls the bookings list half a screen per frame, waiting at the bottom for each further page,
-// until all `want` cards are there and the list rests at its end.
-export const scrollBookingsToEnd = (want: number) => `(async () => {
-  const raf = () => new Promise((r) => requestAnimationFrame(r));
-  const cards = () => document.querySelectorAll('[data-testid="booking-card"]').length;
-  const first = document.querySelector('[data-testid="booking-card"]');
-  let sc = null;
-  for (let e = first; e; e = e.parentElement) {
-    const oy = getComputedStyle(e).overflowY;
-    if ((oy === 'auto' || oy === 'scroll' || oy === 'overlay') && e.scrollHeight > e.clientHeight + 1) { sc = e; break; }
-  }
-  if (!sc) sc = document.scrollingElement;
-  const start = performance.now();
-  let resting = 0;
-  while (resting < 10 && performance.now() - start < 120000) {
-    await raf();
-    sc.scrollTop = sc.scrollTop + Math.round(sc.clientHeight / 2);
-    const atEnd = sc.scrollTop + sc.clientHeight >= sc.scrollHeight - 1;
-    resting = atEnd && cards() >= ${want} ? resting + 1 : 0;
-  }
-  await raf();
-  await raf();
-  return { start, end: performance.now(), cards: cards() };
+const CARDS = `document.querySelectorAll('[data-testid="booking-card"]')`;
+
+// Half a screen per frame, waiting at the bottom for each further page, until all `want` cards are
+// there and the list rests at its end.
+export const scrollBookingsToEnd = (want: number) =>
+  `(async () => {
+  const r = await ${scrollToEndScript(`${CARDS}[0]`, { done: `${CARDS}.length >= ${want}`, timeoutMs: 120000 })};
+  return { ...r, cards: ${CARDS}.length };
 })()`;
 
 async function listSample(browser: Browser, url: string, want: number): Promise<ListSample | Missing> {

@@ -57,7 +57,7 @@ export async function mainChunkCost(
   url: string,
   cpuSlowdown: number,
   runs: number,
-): Promise<{ path: string; compile: string; evaluate: string; evaluateMs: number } | undefined> {
+): Promise<{ path: string; evaluate: string; range: string; compile: string } | undefined> {
   const costs: ChunkCost[] = [];
   for (let i = 0; i < runs; i++) {
     process.stderr.write(`  main chunk trace ${i + 1}/${runs}\n`);
@@ -81,11 +81,12 @@ export async function mainChunkCost(
     }
   }
   if (costs.length === 0) return undefined;
-  const evaluateMs = median(costs.map((c) => c.evaluate));
+  const runsMs = costs.map((c) => c.evaluate);
   return {
     path: costs[0]!.path,
-    compile: ms(median(costs.map((c) => c.compile))),
-    evaluate: ms(evaluateMs),
-    evaluateMs,
+    evaluate: ms(median(runsMs)),
+    range: `${ms(Math.min(...runsMs))} to ${ms(Math.max(...runsMs))}`,
+    // Compiled while it streams in, off the main thread: what is left on it is this.
+    compile: `${median(costs.map((c) => c.compile)).toFixed(1)} ms`,
   };
 }

@@ -87,3 +87,31 @@ export function longestIn(tasks: LongTask[], from: number, to: number): number {
 }
 
 export const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * In-page script: finds the scroll container of the element `start` (a page expression), then scrolls
+ * it half a screen per frame until it has rested at the bottom for 10 frames while `done` (a page
+ * expression, true by default) holds. Resolves to { start, end, reachedEnd } in page time.
+ */
+export function scrollToEndScript(start: string, opts: { done?: string; timeoutMs?: number } = {}): string {
+  return `(async () => {
+  const raf = () => new Promise((r) => requestAnimationFrame(r));
+  const done = () => (${opts.done ?? 'true'});
+  let sc = null;
+  for (let e = ${start}; e; e = e.parentElement) {
+    const oy = getComputedStyle(e).overflowY;
+    if ((oy === 'auto' || oy === 'scroll' || oy === 'overlay') && e.scrollHeight > e.clientHeight + 1) { sc = e; break; }
+  }
+  if (!sc) sc = document.scrollingElement;
+  const start = performance.now();
+  let resting = 0;
+  while (resting < 10 && performance.now() - start < ${opts.timeoutMs ?? 90000}) {
+    await raf();
+    sc.scrollTop = sc.scrollTop + Math.round(sc.clientHeight / 2);
+    resting = sc.scrollTop + sc.clientHeight >= sc.scrollHeight - 1 && done() ? resting + 1 : 0;
+  }
+  await raf();
+  await raf();
+  return { start, end: performance.now(), reachedEnd: resting >= 10 };
+})()`;
+}

@@ -191,11 +191,12 @@ export async function startupFigures(
     chunk
       ? {
           label: `main chunk evaluation (${CPU_SLOWDOWN}x CPU)`,
-          value: `${chunk.evaluate}, compiled in ${chunk.compile}`,
+          value: `${chunk.evaluate} (runs from ${chunk.range})`,
           budget: '',
           verdict: '',
           details: [
             `${chunk.path}: ${kb(build.gzip.get(chunk.path) ?? 0)} gzip; its module graph run in one task, from a DevTools trace`,
+            `compile left on the main thread: ${chunk.compile} (the rest is streamed off it)`,
           ],
         }
       : na(`main chunk evaluation (${CPU_SLOWDOWN}x CPU)`, 'no main chunk in the trace', ''),

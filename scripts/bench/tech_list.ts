@@ -3,7 +3,16 @@
 import type { Browser, Page } from 'playwright-core';
 import { apiGet } from './backend';
 import { type Figure, median, ms, na, type Verdict } from './report';
-import { longestIn, longTasks, openApp, sleep, visibleText, waitForMark, watchText } from './sessions';
+import {
+  longestIn,
+  longTasks,
+  openApp,
+  scrollToEndScript,
+  sleep,
+  visibleText,
+  waitForMark,
+  watchText,
+} from './sessions';
 
 export const TECHNICIANS = 2000;
 const BUDGET_TASK_MS = 50;
@@ -23,27 +32,8 @@ interface Sample {
 
 type Outcome = { sample: Sample } | { missing: string };
 
-// Scrolls the list's scroll container half a screen per frame until it rests at the bottom.
-const scrollToEnd = `(async () => {
-  const raf = () => new Promise((r) => requestAnimationFrame(r));
-  const row = window.__bench.findVisible(${JSON.stringify(ROW_TEXT)});
-  let sc = null;
-  for (let e = row; e; e = e.parentElement) {
-    const oy = getComputedStyle(e).overflowY;
-    if ((oy === 'auto' || oy === 'scroll' || oy === 'overlay') && e.scrollHeight > e.clientHeight + 1) { sc = e; break; }
-  }
-  if (!sc) sc = document.scrollingElement;
-  const start = performance.now();
-  let resting = 0;
-  while (resting < 10 && performance.now() - start < 90000) {
-    await raf();
-    sc.scrollTop = sc.scrollTop + Math.round(sc.clientHeight / 2);
-    resting = sc.scrollTop + sc.clientHeight >= sc.scrollHeight - 1 ? resting + 1 : 0;
-  }
-  await raf();
-  await raf();
-  return { start, end: performance.now(), reachedEnd: resting >= 10 };
-})()`;
+// The list's scroll container, half a screen per frame until it rests at the bottom.
+const scrollToEnd = scrollToEndScript(`window.__bench.findVisible(${JSON.stringify(ROW_TEXT)})`);
 
 async function technicianNames(url: string): Promise<{ count: number; last?: string }> {
   const reply = await apiGet(url, 'user-list?user_type=provider&per_page=all');

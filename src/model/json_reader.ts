@@ -16,6 +16,14 @@ export class JsonTypeError extends Error {
   }
 }
 
+/** A success reply that could not be decoded in its charset or is no JSON. */
+export class ReplyFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReplyFormatError';
+  }
+}
+
 function describe(v: unknown): string {
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'a list';

@@ -1,6 +1,7 @@
 // The one way to the backend: URL, headers, sending, and turning the reply into JSON or a failure.
 import { appStore } from '../app_globals';
 import { language } from '../locale/current_language';
+import { ReplyFormatError } from '../model/json_reader';
 import { EVENT_TOKEN_STREAM, liveStream } from '../platform/event_bus';
 import { hasRoute, navigator, routeElement } from '../platform/navigator';
 import { isNetworkAvailable } from '../platform/network_status';
@@ -26,13 +27,8 @@ export class ApiError extends Error {
   }
 }
 
-/** A success reply that could not be decoded in its charset or is no JSON. */
-export class ReplyFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ReplyFormatError';
-  }
-}
+// Thrown for a success reply that is no JSON; it lives beside the record readers' error.
+export { ReplyFormatError };
 
 /** The raw reply once it has fully arrived. */
 export interface HttpReply {

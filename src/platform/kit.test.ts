@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { language } from '../locale/current_language';
-import { JsonFields, JsonTypeError } from '../model/json_reader';
+import { JsonFields, JsonTypeError, ReplyFormatError } from '../model/json_reader';
 import { TaxiResponseModel } from '../model/taxi_response_model';
 import { ApiError } from '../network/network_utils';
 import { failureText, kit } from './kit';
@@ -23,6 +23,7 @@ describe('failureText', () => {
       'a reader error made by hand',
       () => new JsonTypeError('BookingDetailResponse', 'booking_detail', 'an object', 1),
     ],
+    ['a success reply that is no JSON', () => new ReplyFormatError('The reply is not valid JSON')],
   ])('shows the general text for %s', (_what, error) => {
     expect(failureText(error())).toBe(kit.errorSomethingWentWrong);
   });

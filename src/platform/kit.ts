@@ -1,6 +1,6 @@
 // The utility kit's app-wide look and message texts. Views read these when they build.
 import { makeAutoObservable } from 'mobx';
-import { JsonTypeError } from '../model/json_reader';
+import { JsonTypeError, ReplyFormatError } from '../model/json_reader';
 
 export const kit = makeAutoObservable({
   passwordLengthGlobal: 6,
@@ -26,7 +26,8 @@ export const kit = makeAutoObservable({
  * failed its record reader shows the general text too; the reader's message stays on the error for logs.
  */
 export function failureText(e: unknown): string {
-  if (e instanceof JsonTypeError) return kit.errorSomethingWentWrong;
+  // A reply the app cannot read: the developer's text means nothing to the customer.
+  if (e instanceof JsonTypeError || e instanceof ReplyFormatError) return kit.errorSomethingWentWrong;
   if (e instanceof Error && e.message.trim() !== '') return e.message;
   if (typeof e === 'string' && e.trim() !== '') return e;
   return kit.errorSomethingWentWrong;

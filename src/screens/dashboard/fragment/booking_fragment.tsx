@@ -1,7 +1,7 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { appStore } from '../../../app_globals';
 import { BackgroundComponent } from '../../../component/background_component';
 import { FailureView } from '../../../component/failure_view';
@@ -26,15 +26,17 @@ const END_SLACK_PX = 80;
 const slideUp = keyframes`from { opacity: 0; transform: translateY(400px); } to { opacity: 1; transform: none; }`;
 const easeOutQuart = (t: number) => 1 - (1 - t) ** 4;
 
-// The cards that can show on the first screen; when the list appears, the rest follow a frame later.
+// The cards that can show on the first screen: when the list appears, the rest follow after its
+// first frame. A further page comes in a few cards a frame, below the screen, so scrolling goes on.
 const FIRST_SCREEN_ROWS = 4;
+const ROWS_PER_FRAME = 5;
 
 type ListState = {
   loaded: boolean;
   bookings: BookingData[];
   error?: string;
-  /** Only the first screen's cards are drawn yet. */
-  firstScreen?: boolean;
+  /** How many of the bookings are drawn yet. */
+  drawn: number;
 };
 
 // The tab shown last: an older one that leaves later must not release the newer one's event.
@@ -42,7 +44,7 @@ let newestTab = 0;
 
 /** The signed-in customer's bookings, 20 a page, filtered by status. */
 export const BookingFragment = observer(function BookingFragment() {
-  const [list, setList] = useState<ListState>({ loaded: false, bookings: [] });
+  const [list, setList] = useState<ListState>({ loaded: false, bookings: [], drawn: 0 });
   const [filterKey, setFilterKey] = useState(0);
   const page = useRef(1);
   const lastPage = useRef(false);
@@ -74,8 +76,10 @@ export const BookingFragment = observer(function BookingFragment() {
           shown.current = bookings;
           lastPage.current = isLast;
           // A further page is drawn in slices between frames, so scrolling goes on meanwhile.
-          if (p === 1) setList({ loaded: true, bookings, firstScreen: appearing });
-          else startTransition(() => setList({ loaded: true, bookings }));
+          // A refreshed or filtered list is drawn whole, as it replaces rows on screen.
+          if (p === 1)
+            setList({ loaded: true, bookings, drawn: appearing ? FIRST_SCREEN_ROWS : bookings.length });
+          else setList((l) => ({ loaded: true, bookings, drawn: l.drawn }));
         },
         (e: unknown) => {
           if (!alive.current || generation !== reloads.current) return;
@@ -102,16 +106,16 @@ export const BookingFragment = observer(function BookingFragment() {
   }, [request]);
 
   useEffect(() => {
-    if (!list.firstScreen) return;
+    if (list.drawn >= list.bookings.length) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setList((l) => (l.firstScreen ? { ...l, firstScreen: false } : l)), 0);
+      timer = setTimeout(() => setList((l) => ({ ...l, drawn: l.drawn + ROWS_PER_FRAME })), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [list.firstScreen]);
+  }, [list.drawn, list.bookings.length]);
 
   useEffect(() => {
     alive.current = true;
@@ -192,7 +196,7 @@ export const BookingFragment = observer(function BookingFragment() {
   } else {
     area = (
       <Box sx={{ px: 2, pt: 1, pb: `${60 + BOTTOM_BAR_HEIGHT_PX}px` }}>
-        {(list.firstScreen ? list.bookings.slice(0, FIRST_SCREEN_ROWS) : list.bookings).map((b, i) => (
+        {list.bookings.slice(0, list.drawn).map((b, i) => (
           <BookingRow key={b.id ?? `i${i}`} booking={b} delayIndex={i % 20} />
         ))}
       </Box>
