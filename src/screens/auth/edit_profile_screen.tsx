@@ -63,13 +63,11 @@ type Place = { id?: number; name?: string };
 
 function PlaceSelect<T extends Place>({
   label,
-  items,
-  value,
+  list: { items, chosen },
   onPick,
 }: {
   label: string;
-  items: readonly T[];
-  value: T | null;
+  list: { items: readonly T[]; chosen: T | null };
   onPick: (item: T) => void;
 }) {
   const deco = inputDecoration({ labelText: label });
@@ -78,7 +76,7 @@ function PlaceSelect<T extends Place>({
       {...deco}
       select
       label={label}
-      value={value?.id !== undefined ? String(value.id) : ''}
+      value={chosen?.id !== undefined ? String(chosen.id) : ''}
       onChange={(e) => {
         const item = items.find((i) => String(i.id) === e.target.value);
         if (item) onPick(item);
@@ -347,32 +345,17 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           />
           <Box sx={{ mt: 2, display: 'flex', gap: 1 }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <PlaceSelect
-                label={language.selectCountry}
-                items={countries.items}
-                value={countries.chosen}
-                onPick={pickCountry}
-              />
+              <PlaceSelect label={language.selectCountry} list={countries} onPick={pickCountry} />
             </Box>
             {states.items.length > 0 ? (
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <PlaceSelect
-                  label={language.selectState}
-                  items={states.items}
-                  value={states.chosen}
-                  onPick={pickState}
-                />
+                <PlaceSelect label={language.selectState} list={states} onPick={pickState} />
               </Box>
             ) : null}
           </Box>
           {cities.items.length > 0 ? (
             <Box sx={{ mt: 2 }}>
-              <PlaceSelect
-                label={language.selectCity}
-                items={cities.items}
-                value={cities.chosen}
-                onPick={pickCity}
-              />
+              <PlaceSelect label={language.selectCity} list={cities} onPick={pickCity} />
             </Box>
           ) : null}
           <Box sx={{ height: 16 }} />
