@@ -152,6 +152,41 @@ describe('EditProfileScreen', () => {
     ]);
   });
 
+  it('a city reply for the old state that comes after a new country is dropped', async () => {
+    let asked!: () => void;
+    const cityAsked = new Promise<void>((r) => {
+      asked = r;
+    });
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.post(`${base()}city-list`, async () => {
+        asked();
+        await gate;
+        return HttpResponse.json([{ id: 1, state_id: 1, name: '乌鲁木齐市' }]);
+      }),
+    );
+    const { choose, save } = await open();
+    await act(() => cityAsked);
+    await choose('选择国家', '新加坡');
+    await waitFor(() =>
+      expect(screen.getByRole('combobox', { name: '选择省份' })).not.toHaveTextContent('新疆维吾尔自治区'),
+    );
+    await act(async () => {
+      release();
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(screen.queryByRole('combobox', { name: '选择城市' })).toBeNull();
+    await save();
+    expect(fields().slice(2, 5)).toEqual([
+      ['country_id', '2'],
+      ['state_id', '0'],
+      ['city_id', '0'],
+    ]);
+  });
+
   it('a picked picture shows and goes up as "profile_image"; a cancelled pick changes nothing', async () => {
     const { user, save } = await open();
     await user.click(screen.getByRole('button', { name: '相机' }));

@@ -63,13 +63,11 @@ type Place = { id?: number; name?: string };
 
 function PlaceSelect<T extends Place>({
   label,
-  items,
-  value,
+  list: { items, chosen },
   onPick,
 }: {
   label: string;
-  items: readonly T[];
-  value: T | null;
+  list: { items: readonly T[]; chosen: T | null };
   onPick: (item: T) => void;
 }) {
   const deco = inputDecoration({ labelText: label });
@@ -78,7 +76,7 @@ function PlaceSelect<T extends Place>({
       {...deco}
       select
       label={label}
-      value={value?.id !== undefined ? String(value.id) : ''}
+      value={chosen?.id !== undefined ? String(chosen.id) : ''}
       onChange={(e) => {
         const item = items.find((i) => String(i.id) === e.target.value);
         if (item) onPick(item);
@@ -102,96 +100,80 @@ function PlaceSelect<T extends Place>({
   );
 }
 
+/**
+ * One list of places. `load` asks for it and keeps only the newest reply, choosing the stored place when the
+ * reply holds it (`onStored` hears of it); `clear` empties list and choice and drops a reply on its way.
+ */
+function usePlaces<T extends Place, A extends unknown[]>(
+  request: (...args: A) => Promise<T[]>,
+  storedKey: string,
+  live: { readonly current: boolean },
+  onStored: (item: T) => void,
+) {
+  const [items, setItems] = useState<T[]>([]);
+  const [chosen, setChosen] = useState<T | null>(null);
+  const seq = useRef(0);
+
+  const load = async (...args: A) => {
+    const id = ++seq.current;
+    appStore.setLoading(true);
+    try {
+      const list = await request(...args);
+      if (!live.current || id !== seq.current) return;
+      setItems(list);
+      const shown = list.find((i) => i.id === getIntAsync(storedKey)) ?? null;
+      if (shown) {
+        setChosen(shown);
+        onStored(shown);
+      }
+    } catch (e) {
+      toast(failureText(e));
+    } finally {
+      appStore.setLoading(false);
+    }
+  };
+
+  const clear = () => {
+    seq.current++;
+    setItems([]);
+    setChosen(null);
+  };
+
+  return { items, chosen, setChosen, load, clear };
+}
+
 /** Changes the profile picture, the country, state and city and the address, in one upload. */
 export const EditProfileScreen = observer(function EditProfileScreen() {
   const theme = useTheme();
   const form = useFormController();
   const close = useCloseEntry();
   const [picture, setPicture] = useState<PickedImage | null>(null);
-  const [countries, setCountries] = useState<CountryListResponse[]>([]);
-  const [states, setStates] = useState<StateListResponse[]>([]);
-  const [cities, setCities] = useState<CityListResponse[]>([]);
-  const [country, setCountry] = useState<CountryListResponse | null>(null);
-  const [state, setState] = useState<StateListResponse | null>(null);
-  const [city, setCity] = useState<CityListResponse | null>(null);
   const ids = useRef({ country: appStore.countryId, state: appStore.stateId, city: appStore.cityId });
   const [phone] = useState(appStore.userPhone);
   const [address, setAddress] = useState(appStore.address ?? '');
   const busy = useRef(false);
   const live = useRef(true);
-  // Each list applies only the reply to its newest request.
-  const stateSeq = useRef(0);
-  const citySeq = useRef(0);
   const pictureRef = useRef<PickedImage | null>(null);
-
-  const getCountry = async () => {
-    try {
-      const list = await getCountryList();
-      if (!live.current) return;
-      setCountries(list);
-      const shown = list.find((c) => c.id === getIntAsync(K.COUNTRY_ID)) ?? null;
-      if (shown) {
-        setCountry(shown);
-        ids.current.country = shown.id ?? 0;
-      }
-    } catch (e) {
-      toast(failureText(e));
-    } finally {
-      appStore.setLoading(false);
-    }
+  // The ids the upload sends follow the stored place each list finds.
+  const keep = (key: keyof typeof ids.current) => (p: Place) => {
+    ids.current[key] = p.id ?? 0;
   };
-
-  const getStates = async (countryId: number) => {
-    const seq = ++stateSeq.current;
-    appStore.setLoading(true);
-    try {
-      const list = await getStateList({ country_id: countryId });
-      if (!live.current || seq !== stateSeq.current) return;
-      setStates(list);
-      const shown = list.find((s) => s.id === getIntAsync(K.STATE_ID)) ?? null;
-      if (shown) {
-        setState(shown);
-        ids.current.state = shown.id ?? 0;
-      }
-    } catch (e) {
-      toast(failureText(e));
-    } finally {
-      appStore.setLoading(false);
-    }
-  };
-
-  const getCity = async (stateId: number) => {
-    const seq = ++citySeq.current;
-    appStore.setLoading(true);
-    try {
-      const list = await getCityList({ state_id: stateId });
-      if (!live.current || seq !== citySeq.current) return;
-      setCities(list);
-      const shown = list.find((c) => c.id === getIntAsync(K.CITY_ID)) ?? null;
-      if (shown) {
-        setCity(shown);
-        ids.current.city = shown.id ?? 0;
-      }
-    } catch (e) {
-      toast(failureText(e));
-    } finally {
-      appStore.setLoading(false);
-    }
-  };
+  const countries = usePlaces(getCountryList, K.COUNTRY_ID, live, keep('country'));
+  const states = usePlaces((id: number) => getStateList({ country_id: id }), K.STATE_ID, live, keep('state'));
+  const cities = usePlaces((id: number) => getCityList({ state_id: id }), K.CITY_ID, live, keep('city'));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the lists load once per screen
   useEffect(() => {
     live.current = true;
     // The loader starts after the first frame.
     const frame = requestAnimationFrame(() => {
-      appStore.setLoading(true);
       void (async () => {
         const storedCountry = getIntAsync(K.COUNTRY_ID);
-        await getCountry();
+        await countries.load();
         if (storedCountry === 0) return;
-        await getStates(storedCountry);
+        await states.load(storedCountry);
         const storedState = getIntAsync(K.STATE_ID);
-        if (storedState !== 0) await getCity(storedState);
+        if (storedState !== 0) await cities.load(storedState);
       })();
     });
     return () => {
@@ -204,27 +186,25 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   const pickCountry = (c: CountryListResponse) => {
     hideKeyboard();
     ids.current = { country: c.id ?? 0, state: 0, city: 0 };
-    setCountry(c);
-    setState(null);
-    setCity(null);
-    setStates([]);
-    setCities([]);
-    citySeq.current++;
-    void getStates(c.id ?? 0);
+    countries.setChosen(c);
+    states.clear();
+    cities.clear();
+    void states.load(c.id ?? 0);
   };
 
   const pickState = (s: StateListResponse) => {
     hideKeyboard();
     ids.current = { ...ids.current, state: s.id ?? 0, city: 0 };
-    setCity(null);
-    setState(s);
-    void getCity(s.id ?? 0);
+    // The old state's cities stay listed until the new ones come.
+    cities.setChosen(null);
+    states.setChosen(s);
+    void cities.load(s.id ?? 0);
   };
 
   const pickCity = (c: CityListResponse) => {
     hideKeyboard();
     ids.current = { ...ids.current, city: c.id ?? 0 };
-    setCity(c);
+    cities.setChosen(c);
   };
 
   const choosePicture = async () => {
@@ -365,22 +345,17 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           />
           <Box sx={{ mt: 2, display: 'flex', gap: 1 }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <PlaceSelect
-                label={language.selectCountry}
-                items={countries}
-                value={country}
-                onPick={pickCountry}
-              />
+              <PlaceSelect label={language.selectCountry} list={countries} onPick={pickCountry} />
             </Box>
-            {states.length > 0 ? (
+            {states.items.length > 0 ? (
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <PlaceSelect label={language.selectState} items={states} value={state} onPick={pickState} />
+                <PlaceSelect label={language.selectState} list={states} onPick={pickState} />
               </Box>
             ) : null}
           </Box>
-          {cities.length > 0 ? (
+          {cities.items.length > 0 ? (
             <Box sx={{ mt: 2 }}>
-              <PlaceSelect label={language.selectCity} items={cities} value={city} onPick={pickCity} />
+              <PlaceSelect label={language.selectCity} list={cities} onPick={pickCity} />
             </Box>
           ) : null}
           <Box sx={{ height: 16 }} />
