@@ -17,8 +17,6 @@ import { openNotificationScreen, openServiceDetail } from '../../open_screens';
 export const SLIDER_INTERVAL_MS = 5000;
 // Embla's duration is in its own units; about 950 ms of ease-out.
 const EMBLA_DURATION = 38;
-// The carousel starts by then even when the browser is never idle.
-const CAROUSEL_START_MS = 1000;
 
 /** The slide's service id, or null when "type_id" is no whole number. */
 export function slideServiceId(slide: SliderModel): number | null {
@@ -43,21 +41,17 @@ export const SliderLocationComponent = observer(function SliderLocationComponent
 }: SliderLocationComponentProps) {
   const theme = useTheme();
   const [emblaRef, emblaApi] = useEmblaCarousel({ loop: false, duration: EMBLA_DURATION });
-  // The carousel measures the page as it starts: it starts once the tab's first frames are drawn
-  // and the browser is idle (the first slide is in place already), so it never holds them up.
+  // The carousel measures the page as it starts: it starts after the first frame has been drawn,
+  // which shows the first slide in place already.
   const [carouselOn, setCarouselOn] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let idle: number | undefined;
     const frame = requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === 'function') {
-        idle = requestIdleCallback(() => setCarouselOn(true), { timeout: CAROUSEL_START_MS });
-      } else timer = setTimeout(() => setCarouselOn(true), 0);
+      timer = setTimeout(() => setCarouselOn(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
-      if (idle !== undefined) cancelIdleCallback(idle);
     };
   }, []);
   const [current, setCurrent] = useState(0);
