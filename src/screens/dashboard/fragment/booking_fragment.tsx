@@ -27,9 +27,9 @@ const slideUp = keyframes`from { opacity: 0; transform: translateY(400px); } to 
 const easeOutQuart = (t: number) => 1 - (1 - t) ** 4;
 
 // The cards that can show on the first screen: when the list appears, the rest follow after its
-// first frame. A further page comes in a few cards a frame, below the screen, so scrolling goes on.
+// first frame, a few cards a frame, as a further page does below the screen, so scrolling goes on.
 const FIRST_SCREEN_ROWS = 4;
-const ROWS_PER_FRAME = 5;
+const ROWS_PER_FRAME = 8;
 
 type ListState = {
   loaded: boolean;
@@ -109,10 +109,7 @@ export const BookingFragment = observer(function BookingFragment() {
     if (list.drawn >= list.bookings.length) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      // After the first screen, the rest of the first page at once; a further page a few at a time.
-      const next = (l: ListState) =>
-        l.drawn <= FIRST_SCREEN_ROWS ? l.bookings.length : l.drawn + ROWS_PER_FRAME;
-      timer = setTimeout(() => setList((l) => ({ ...l, drawn: next(l) })), 0);
+      timer = setTimeout(() => setList((l) => ({ ...l, drawn: l.drawn + ROWS_PER_FRAME })), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
