@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { MAP_CENTRE } from '../server/map_data';
-import { answerConsentIfShown, phonePage, scenarioSetup, screenshot, setPrefs, waitForHome } from './harness';
+import {
+  answerConsentIfShown,
+  appRunning,
+  phonePage,
+  scenarioSetup,
+  screenshot,
+  setPrefs,
+  waitForHome,
+} from './harness';
 
 const s = scenarioSetup();
 
@@ -124,7 +132,7 @@ async function openAddressBook(page: Page, title = '我的地址'): Promise<void
 
 async function startSignedIn(page: Page, prefs: Record<string, unknown> = {}): Promise<string> {
   await page.goto(s.backend.url);
-  await page.getByTestId('splash-screen').waitFor();
+  await appRunning(page);
   const token = await signUpNew(page, prefs);
   await page.reload();
   await waitForHome(page);
@@ -268,7 +276,7 @@ test('without a position the chooser lists nothing and will not close; the form 
   const { context, page, errors } = await phonePage(s.browser);
   const map = watchMap(page);
   await page.goto(s.backend.url);
-  await page.getByTestId('splash-screen').waitFor();
+  await appRunning(page);
   await signUpNew(page);
   await page.reload();
   await waitForHome(page);

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   answerConsentIfShown,
+  appRunning,
   openHome,
   phonePage,
   pref,
@@ -18,8 +19,6 @@ const s = scenarioSetup();
 // The page's launch screen or the app's splash, which looks the same: on a slow start the splash can
 // be replaced before a check sees it.
 const splash = (page: Page) => page.locator('#launch-screen, [data-testid="splash-screen"]').first();
-// The app's script has run: the scenario hooks are there.
-const appRunning = (page: Page) => page.waitForFunction(() => '__velnoraTest' in window);
 
 test('a new user passes splash and walkthrough to the home tab; a reload skips the walkthrough', async () => {
   const { context, page, errors } = await phonePage(s.browser);

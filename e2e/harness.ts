@@ -204,6 +204,14 @@ export function scenarioSetup(): { backend: Backend; browser: Browser } {
 
 // Scenario steps shared by the e2e files.
 
+/**
+ * The app's script has run, so the scenario hooks are there. Waiting for the splash instead misses it
+ * on a slow start, when the splash is replaced before a check sees it.
+ */
+export function appRunning(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => '__velnoraTest' in window);
+}
+
 type Hook = { __velnoraTest?: { setPref(k: string, v: unknown): Promise<void> } };
 
 export async function setPrefs(page: Page, prefs: Record<string, unknown>): Promise<void> {
@@ -278,7 +286,7 @@ export async function openHome(
   { signedIn = false, prefs = {}, consent = '不同意' }: OpenHomeOptions = {},
 ): Promise<Response | null> {
   const res = await page.goto(url);
-  await page.getByTestId('splash-screen').waitFor();
+  await appRunning(page);
   await setPrefs(page, { IsFirstTime: false, ...prefs });
   if (signedIn) await signInDemo(page, url);
   await page.reload();
@@ -299,8 +307,7 @@ export async function signedInPhone(
   await p.context.grantPermissions(['geolocation'], { origin: url });
   await p.context.setGeolocation({ latitude: 43.79, longitude: 87.62 });
   await p.page.goto(url);
-  // The scenario hooks are there once the app's script has run.
-  await p.page.waitForFunction(() => '__velnoraTest' in window);
+  await appRunning(p.page);
   await signInDemo(p.page, url);
   if (opts.colorScheme === 'dark') await setPrefs(p.page, { theme_mode_index: 1 });
   if (opts.language) await setPrefs(p.page, { selected_language_code: opts.language });

@@ -40,11 +40,12 @@ function pagePolicy(distDir: string | null): string {
   return policyOfPage(html) ?? contentSecurityPolicy({});
 }
 
-export function createApp(ctx: ServerContext): Hono {
+export function createApp(given: ServerContext): Hono {
   const app = new Hono();
   // Development: a clock that can be moved, so a scenario's app and backend agree on the moment.
   let shift = 0;
-  if (ctx.dev && !ctx.now) ctx.now = () => new Date(Date.now() + shift);
+  const movableClock = given.dev === true && !given.now;
+  const ctx: ServerContext = movableClock ? { ...given, now: () => new Date(Date.now() + shift) } : given;
   const now = () => ctx.now?.() ?? new Date();
 
   app.onError((err, c) => {
@@ -129,12 +130,15 @@ export function createApp(ctx: ServerContext): Hono {
         seedExtraServices(ctx.db, ctx.dataDir, Math.min(services, 2000), now());
       return reply(c, { status: true, message: 'reset' });
     });
-    app.post('/dev/clock', async (c) => {
-      const at = Date.parse(optStr(await jsonBody(c), 'at', 40) ?? '');
-      if (!Number.isFinite(at)) throw new ApiError(400, 'at: expected a date and time');
-      shift = at - Date.now();
-      return reply(c, { status: true, message: formatDateTime(now()) });
-    });
+    // Only a clock of its own moves: one the caller fixed stays as it is.
+    if (movableClock) {
+      app.post('/dev/clock', async (c) => {
+        const at = Date.parse(optStr(await jsonBody(c), 'at', 40) ?? '');
+        if (!Number.isFinite(at)) throw new ApiError(400, 'at: expected a date and time');
+        shift = at - Date.now();
+        return reply(c, { status: true, message: formatDateTime(now()) });
+      });
+    }
     // Lets a test expire a customer's sign-in, as a backend does when a token runs out.
     app.post('/dev/revoke-tokens', async (c) => {
       const phone = optStr(await jsonBody(c), 'phone', 32) ?? '';

@@ -643,5 +643,8 @@ describe('development routes', () => {
     ).toBe(404);
     expect((await app.request('/dev/revoke-tokens', { method: 'POST', body: '{}' })).status).toBe(404);
     expect((await app.request('/dev/clock', { method: 'POST', body: '{}' })).status).toBe(404);
+    // A clock the caller fixed is not moved.
+    const fixed = await be.post('/dev/clock', { at: '2030-01-01T00:00:00Z' });
+    expect(fixed.status).toBe(404);
   });
 });

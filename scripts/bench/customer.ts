@@ -1,6 +1,7 @@
 // Figures for a signed-in customer, with no CPU slowdown: a step of the booking wizard, and the
 // bookings tab with a long booking history. The customer signs in through the app's own form.
 import type { Browser, Locator, Page } from 'playwright-core';
+import { backendApi } from '../../e2e/booking_steps';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE } from '../../server/seed';
 import { type Figure, median, ms, na, type Verdict, within } from './report';
 import { firstService } from './screens';
@@ -75,21 +76,11 @@ export async function signedIn(browser: Browser, url: string, at?: Date): Promis
   }
 }
 
-/** How many bookings the demo customer has, asked of the backend as the customer. */
+/** How many bookings the demo customer has, asked of the backend as the customer; 0 when it cannot say. */
 export async function bookingCount(url: string): Promise<number> {
   try {
-    const login = await fetch(`${url}/api/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', accept: 'application/json' },
-      body: JSON.stringify({ phone: DEFAULT_DEMO_PHONE, password: DEFAULT_DEMO_PASSWORD }),
-    });
-    const token = ((await login.json()) as { data?: { api_token?: unknown } }).data?.api_token;
-    if (typeof token !== 'string') return 0;
-    const res = await fetch(`${url}/api/booking-list?per_page=1&page=1`, {
-      headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-    });
-    const body = (await res.json()) as { pagination?: { total_items?: unknown } };
-    return Number(body.pagination?.total_items) || 0;
+    const list = await (await backendApi(url)).call('booking-list?per_page=1&page=1');
+    return Number((list.pagination as { total_items?: unknown } | undefined)?.total_items) || 0;
   } catch {
     return 0;
   }
