@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { preloadMainChunkPlugin } from './scripts/preload_main_chunk.ts';
 
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8787';
 // The version the app shows: the build setting, else the package's own.
@@ -16,7 +17,11 @@ function readPackageVersion(): string {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+    preloadMainChunkPlugin(),
+  ],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
   server: {
     proxy: {

@@ -66,15 +66,25 @@ describe('AppTheme', () => {
 });
 
 describe('toolkit texts', () => {
-  beforeAll(() => loadToolkitLocale('zh'));
+  const closeText = (theme: ReturnType<typeof AppTheme.lightTheme>) =>
+    (theme.components?.MuiAlert?.defaultProps as { closeText?: string } | undefined)?.closeText;
+
+  // Runs first: the texts have not loaded yet.
+  it('come later to a theme built before them, in place, with its own settings kept', async () => {
+    const early = AppTheme.lightTheme(undefined, { locale: 'zh' });
+    const english = AppTheme.lightTheme(undefined, { locale: 'en' });
+    expect(closeText(early)).toBeUndefined();
+    await loadToolkitLocale();
+    expect(closeText(early)).toBe('关闭');
+    expect(early.components?.MuiButton?.defaultProps).toMatchObject({ disableElevation: true });
+    expect(closeText(english)).toBeUndefined();
+  });
 
   it.each([
     ['zh', '关闭'],
     ['de', 'Schließen'],
     ['xx', undefined], // the toolkit's built-in English
   ])('follow the root locale %s', (locale, close) => {
-    const theme = AppTheme.lightTheme(undefined, { locale });
-    const props = theme.components?.MuiAlert?.defaultProps as { closeText?: string } | undefined;
-    expect(props?.closeText).toBe(close);
+    expect(closeText(AppTheme.lightTheme(undefined, { locale }))).toBe(close);
   });
 });

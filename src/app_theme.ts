@@ -232,16 +232,39 @@ export interface ThemeSettings {
   locale?: string;
 }
 
-// The toolkit's own texts per language. English is the toolkit's default and needs nothing; the
-// others load on demand (each builds a number formatter as it loads).
+// The toolkit's own texts per language. English is the toolkit's default and needs nothing. The
+// others load when the browser is idle after start-up: loading them starts the browser's number
+// formatting, a long first step that the first screen does not need (none of its parts has toolkit
+// texts). Themes built before they came take them in place, so nothing has to draw again.
 const TOOLKIT_LANGUAGES = { en: true, hi: true, ar: true, fr: true, de: true, zh: true } as const;
 let toolkitTexts: Record<string, Localization> | undefined;
 let toolkitTextsLoading: Promise<void> | undefined;
+const awaitingTexts: { theme: Theme; code: string }[] = [];
+
+const hasToolkitTexts = (code: string | undefined): code is string =>
+  code !== undefined && code !== 'en' && Object.hasOwn(TOOLKIT_LANGUAGES, code);
+
+/** Adds the toolkit's texts to a theme already handed out, as `createTheme` would have merged them. */
+function takeToolkitTexts(theme: Theme, texts: Localization): void {
+  type Part = { defaultProps?: object } | undefined;
+  const components: Record<string, unknown> = { ...theme.components };
+  for (const [name, part] of Object.entries(texts.components ?? {})) {
+    const own = components[name] as Part;
+    const props = (part as Part)?.defaultProps;
+    components[name] = { ...own, defaultProps: { ...own?.defaultProps, ...props } };
+  }
+  theme.components = components as Theme['components'];
+}
 
 function loadToolkitTexts(): Promise<void> {
   toolkitTextsLoading ??= import('@mui/material/locale')
     .then(({ zhCN, hiIN, arEG, frFR, deDE }) => {
-      toolkitTexts = { zh: zhCN, hi: hiIN, ar: arEG, fr: frFR, de: deDE };
+      const texts: Record<string, Localization> = { zh: zhCN, hi: hiIN, ar: arEG, fr: frFR, de: deDE };
+      toolkitTexts = texts;
+      for (const { theme, code } of awaitingTexts.splice(0)) {
+        const t = texts[code];
+        if (t) takeToolkitTexts(theme, t);
+      }
     })
     .catch((e: unknown) => {
       toolkitTextsLoading = undefined;
@@ -251,25 +274,37 @@ function loadToolkitTexts(): Promise<void> {
 }
 
 /**
- * Makes the toolkit's texts of `code` available to the themes. Start-up awaits it before the first
- * frame; for English they load later, when the browser is idle, for a language change.
+ * Loads the toolkit's texts once the browser is idle; resolves when they are there. Start-up does
+ * not wait for it.
  */
-export async function loadToolkitLocale(code: string): Promise<void> {
-  if (code === 'en' || !Object.hasOwn(TOOLKIT_LANGUAGES, code)) {
-    const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1000));
-    idle(() => void loadToolkitTexts());
-    return;
-  }
-  await loadToolkitTexts();
+export function loadToolkitLocale(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const idle = globalThis.requestIdleCallback;
+    const load = () => void loadToolkitTexts().then(resolve);
+    if (idle) idle(load, { timeout: 3000 });
+    else setTimeout(load, 1000);
+  });
 }
 
 function toolkitLocale(code: string | undefined): Localization {
-  if (code === undefined || code === 'en' || !Object.hasOwn(TOOLKIT_LANGUAGES, code)) return {};
-  if (!toolkitTexts) void loadToolkitTexts();
+  if (!hasToolkitTexts(code)) return {};
   return toolkitTexts?.[code] ?? {};
 }
 
+function withToolkitTexts(theme: Theme, code: string | undefined): Theme {
+  if (hasToolkitTexts(code) && !toolkitTexts) {
+    awaitingTexts.push({ theme, code });
+    // Only the newest themes can still be on screen.
+    if (awaitingTexts.length > 8) awaitingTexts.shift();
+  }
+  return theme;
+}
+
 function build(seed: Argb, dark: boolean, settings: ThemeSettings): Theme {
+  return withToolkitTexts(buildTheme(seed, dark, settings), settings.locale);
+}
+
+function buildTheme(seed: Argb, dark: boolean, settings: ThemeSettings): Theme {
   const scheme = schemeFor(seed, dark);
   const c = dark ? DARK_COLORS : LIGHT_COLORS;
   // Navigation-bar labels: the kit's primary text colour in light mode, white in dark mode.

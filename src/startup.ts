@@ -1,5 +1,4 @@
 import { appStore } from './app_globals';
-import { loadToolkitLocale } from './app_theme';
 import { BaiduBaseSdk } from './platform/baidu_map/base_sdk';
 import { kit } from './platform/kit';
 import { hideLaunchScreen } from './platform/launch_screen';
@@ -51,9 +50,7 @@ export async function main({
   kit.pageRouteTransitionDurationMs = 400;
 
   await Promise.all([portrait, openPreferences()]);
-  // Loads while start-up goes on; awaited before the first frame.
   const languageCode = getStringAsync(K.SELECTED_LANGUAGE_CODE, 'zh');
-  const toolkitTexts = loadToolkitLocale(languageCode);
   // The launch screen is up: the code of the screen after the splash loads meanwhile.
   preloadScreenAfterSplash();
   kit.languageList = languageList();
@@ -97,6 +94,6 @@ export async function main({
     );
   }
 
-  await Promise.all([texts, toolkitTexts, ...restored]);
+  await Promise.all([texts, ...restored]);
   runApp();
 }

@@ -60,13 +60,28 @@ export const probeScript = String.raw`
     if (!s.includes('"')) return '"' + s + '"';
     return 'concat(' + s.split("'").map((p) => "'" + p + "'").join(', "\'", ') + ')';
   };
-  // The first visible element whose own text contains the text, or null.
-  const findVisible = (text) => {
+  // The elements whose own text contains the text. The document is searched again only once it has
+  // changed, so that watching costs the page little in frames where only styles move.
+  let changes = 0;
+  let observing = false;
+  const found = new Map();
+  const holders = (text) => {
+    const hit = found.get(text);
+    if (observing && hit && hit.at === changes) return hit.els;
     const r = document.evaluate('//text()[contains(., ' + literal(text) + ')]', document, null,
       XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    const els = [];
     for (let i = 0; i < r.snapshotLength; i++) {
       const el = r.snapshotItem(i).parentElement;
-      if (!el) continue;
+      if (el) els.push(el);
+    }
+    found.set(text, { at: changes, els });
+    return els;
+  };
+  // The first visible element whose own text contains the text, or null.
+  const findVisible = (text) => {
+    for (const el of holders(text)) {
+      if (!el.isConnected) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       if (el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return el;
@@ -93,7 +108,10 @@ export const probeScript = String.raw`
       return false;
     });
     if (B.waiters.length > 0) schedule();
-    else observer.disconnect();
+    else {
+      observer.disconnect();
+      observing = false;
+    }
   };
   // Checked in animation frames: seen[name] is the start of the frame that draws it, marks[name]
   // the moment that frame has been rendered.
@@ -102,12 +120,17 @@ export const probeScript = String.raw`
     scheduled = true;
     requestAnimationFrame(check);
   };
-  const observer = new MutationObserver(schedule);
+  const observer = new MutationObserver(() => {
+    changes++;
+    schedule();
+  });
   B.watchText = (name, text) => {
     delete B.marks[name];
     delete B.seen[name];
     B.waiters.push({ name, text });
     observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    observing = true;
+    changes++;
     schedule();
   };
   B.visibleText = visibleText;

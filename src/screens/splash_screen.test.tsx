@@ -1,11 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../app_globals';
 import { FakeGeolocation, setGeolocation } from '../platform/geolocation';
+import { navigator } from '../platform/navigator';
 import { getBoolAsync } from '../platform/preferences';
 import { navigatorStack, renderWithApp, screen, waitFor } from '../testing/render';
 import { answer, json, sent, setupTestBackend } from '../testing/test_backend';
-import { SplashScreen } from './splash_screen';
+import { SPLASH_WAIT_MS, SplashScreen } from './splash_screen';
 import { WalkThroughScreen } from './walk_through_screen';
+
+// Records when the splash starts the home tab's request, beside when it routes.
+const order: string[] = [];
+vi.mock('./dashboard/home_request', async (actual) => {
+  const m = await actual<typeof import('./dashboard/home_request')>();
+  return {
+    ...m,
+    startHomeRequest: () => {
+      order.push('home request');
+      m.startHomeRequest();
+    },
+  };
+});
 
 // The animation player needs a canvas, which the test DOM lacks.
 
@@ -87,6 +101,29 @@ describe('the home tab request started by the splash', () => {
     expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
     expect(await screen.findByText('全身经络推拿', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(homeCalls()).toBe(1);
+  });
+
+  it('has gone out before the splash routes, and the tab takes it', async () => {
+    order.length = 0;
+    const replaceAll = navigator.replaceAll.bind(navigator);
+    const route = vi.spyOn(navigator, 'replaceAll').mockImplementation((...args) => {
+      order.push('route');
+      replaceAll(...args);
+    });
+    try {
+      answer('dashboard-detail', json({ slider: [], provider: [], service: [service] }));
+      // The wait is over before the next screen's code has come.
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      await renderWithApp(<SplashScreen />, { prefs: { IsFirstTime: false } });
+      await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+      vi.useRealTimers();
+      expect(await screen.findByText('全身经络推拿', {}, { timeout: 3000 })).toBeInTheDocument();
+      expect(order).toEqual(['home request', 'route']);
+      expect(homeCalls()).toBe(1);
+    } finally {
+      vi.useRealTimers();
+      route.mockRestore();
+    }
   });
 
   it('fails on the home tab with "Try again", which asks again', async () => {

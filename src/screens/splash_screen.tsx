@@ -2,6 +2,7 @@ import { Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, useEffect } from 'react';
 import { appStore } from '../app_globals';
+import { loadToolkitLocale } from '../app_theme';
 import appLogo from '../assets/screens/app_logo.svg';
 import darkBackground from '../assets/screens/splash_background.svg';
 import lightBackground from '../assets/screens/splash_light_background.svg';
@@ -74,20 +75,20 @@ async function startUp(isLive: () => boolean): Promise<void> {
   }
   // The next screen's code loads while the splash waits.
   const nextScreen = nextScreenAfterSplash();
-  // The home tab's request goes out with the dashboard's code (loading since start-up); the tab
-  // takes its reply when it opens.
-  if (opensDashboard()) {
-    nextScreen
-      .then(() => import('./dashboard/home_request'))
-      .then(
+  // The home tab's request goes out beside the dashboard's code, and before the tab opens, which
+  // takes its reply. Without its code the tab asks itself.
+  const homeRequest = opensDashboard()
+    ? import('./dashboard/home_request').then(
         (m) => m.startHomeRequest(),
         () => {},
-      );
-  }
-  const [next] = await Promise.all([nextScreen, wait(Math.max(0, SPLASH_WAIT_MS - shownFor))]);
+      )
+    : undefined;
+  const [next] = await Promise.all([nextScreen, wait(Math.max(0, SPLASH_WAIT_MS - shownFor)), homeRequest]);
   if (isLive()) {
     launchShownAt = undefined;
     navigator.replaceAll(next, { fade: true });
+    // Start-up's work is done: what no first screen needs loads when the browser is idle.
+    void loadToolkitLocale();
   }
 }
 
