@@ -233,9 +233,9 @@ export interface ThemeSettings {
 }
 
 // The toolkit's own texts per language. English is the toolkit's default and needs nothing. The
-// others load when the browser is idle after start-up: loading them starts the browser's number
-// formatting, a long first step that the first screen does not need (none of its parts has toolkit
-// texts). Themes built before they came take them in place, so nothing has to draw again.
+// others load after start-up: loading them starts the browser's number formatting, a long first step
+// that no first screen needs (none has toolkit texts). Themes built before they came take them in
+// place, so nothing has to draw again.
 const TOOLKIT_LANGUAGES = { en: true, hi: true, ar: true, fr: true, de: true, zh: true } as const;
 let toolkitTexts: Record<string, Localization> | undefined;
 let toolkitTextsLoading: Promise<void> | undefined;
@@ -273,17 +273,9 @@ function loadToolkitTexts(): Promise<void> {
   return toolkitTextsLoading;
 }
 
-/**
- * Loads the toolkit's texts once the browser is idle; resolves when they are there. Start-up does
- * not wait for it.
- */
+/** Loads the toolkit's texts; resolves when they are there (or have failed, which is logged). */
 export function loadToolkitLocale(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const idle = globalThis.requestIdleCallback;
-    const load = () => void loadToolkitTexts().then(resolve);
-    if (idle) idle(load, { timeout: 3000 });
-    else setTimeout(load, 1000);
-  });
+  return loadToolkitTexts();
 }
 
 function toolkitLocale(code: string | undefined): Localization {

@@ -21,7 +21,7 @@ const evaluate = (ts: number, dur: number, tid = 1) => ({
 });
 
 describe('chunkCost', () => {
-  it('takes the first evaluation on the compiling thread after the main chunk compiled', () => {
+  it('takes the longest evaluation on the compiling thread after the main chunk compiled', () => {
     const events = [
       compile('http://h/assets/index-a.js', 0),
       evaluate(2500, 3000),
@@ -31,6 +31,19 @@ describe('chunkCost', () => {
       evaluate(13_000, 220_000),
     ];
     expect(chunkCost(events, main)).toEqual({ path: '/assets/main-b.js', compile: 2, evaluate: 220 });
+  });
+
+  it('when the page preloads it, skips the page script evaluated in between and stops at later chunks', () => {
+    const page = (p: string) => p.startsWith('/assets/index-');
+    const events = [
+      compile('http://h/assets/main-b.js', 0),
+      compile('http://h/assets/index-a.js', 3000),
+      evaluate(5500, 1000),
+      evaluate(40_000, 250_000),
+      compile('http://h/assets/dashboard-c.js', 300_000),
+      evaluate(310_000, 400_000),
+    ];
+    expect(chunkCost(events, main, page)).toEqual({ path: '/assets/main-b.js', compile: 2, evaluate: 250 });
   });
 
   it.each([

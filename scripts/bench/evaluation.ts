@@ -21,29 +21,41 @@ export interface ChunkCost {
 }
 
 /**
- * The main chunk's compile and the module evaluation that follows it on the same thread (the
- * chunk's whole static graph), in ms; undefined when the trace holds neither.
+ * The main chunk's compile and the evaluation of its module graph on the same thread, in ms;
+ * undefined when the trace holds neither. The chunk may be compiled early (preloaded by the page), so
+ * its evaluation is the longest one after its compile that comes before any chunk loaded later than
+ * the page's own (those load once the main chunk runs).
  */
-export function chunkCost(events: TraceEvent[], isMain: (path: string) => boolean): ChunkCost | undefined {
-  const compile = events.find((e) => {
+export function chunkCost(
+  events: TraceEvent[],
+  isMain: (path: string) => boolean,
+  isPageChunk: (path: string) => boolean = () => false,
+): ChunkCost | undefined {
+  const pathOf = (e: TraceEvent) => {
     const u = e.args?.data?.url;
-    return e.name === 'v8.compileModule' && e.ph === 'X' && !!u && isMain(new URL(u).pathname);
+    return u ? new URL(u).pathname : undefined;
+  };
+  const compile = events.find((e) => {
+    const p = pathOf(e);
+    return e.name === 'v8.compileModule' && e.ph === 'X' && !!p && isMain(p);
   });
   if (!compile?.dur) return undefined;
   const end = compile.ts + compile.dur;
+  const sameThread = (e: TraceEvent) => e.ph === 'X' && e.pid === compile.pid && e.tid === compile.tid;
+  const later = events
+    .filter((e) => {
+      const p = pathOf(e);
+      return (
+        e.name === 'v8.compileModule' && sameThread(e) && e.ts >= end && !!p && !isMain(p) && !isPageChunk(p)
+      );
+    })
+    .reduce((min, e) => Math.min(min, e.ts), Number.POSITIVE_INFINITY);
   const evaluate = events
-    .filter(
-      (e) =>
-        e.name === 'v8.evaluateModule' &&
-        e.ph === 'X' &&
-        e.pid === compile.pid &&
-        e.tid === compile.tid &&
-        e.ts >= end,
-    )
-    .sort((a, b) => a.ts - b.ts)[0];
+    .filter((e) => e.name === 'v8.evaluateModule' && sameThread(e) && e.ts >= end && e.ts < later)
+    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
   if (!evaluate?.dur) return undefined;
   return {
-    path: new URL(compile.args!.data!.url!).pathname,
+    path: pathOf(compile)!,
     compile: compile.dur / 1000,
     evaluate: evaluate.dur / 1000,
   };
@@ -74,7 +86,13 @@ export async function mainChunkCost(
       const raw = await browser.stopTracing();
       const parsed = JSON.parse(raw.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
       const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
-      const c = chunkCost(events, mainChunk);
+      // The chunks the page itself loads: its entry scripts and preloads.
+      const page = new Set(
+        await s.page.evaluate<string[]>(
+          `[...document.querySelectorAll('script[src], link[rel="modulepreload"]')].map((e) => new URL(e.src || e.href).pathname)`,
+        ),
+      );
+      const c = chunkCost(events, mainChunk, (p) => page.has(p));
       if (c) costs.push(c);
     } finally {
       await s.close();

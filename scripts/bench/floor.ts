@@ -1,6 +1,8 @@
 // The static floor of a screen: the app's own DOM and styles once the screen has loaded, saved as
 // one HTML page without any script, and painted under the same slowdown. What the app takes beyond
 // it is what its code costs.
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { openApp, waitForMark } from './sessions';
 
@@ -31,23 +33,26 @@ export function snapshotPage(page: Page): Promise<string> {
 }
 
 /**
- * Navigation start to the first frame in which `marker` shows, for the static page `html` served
- * from the app's own origin (so pictures and fonts load from the same place).
+ * Writes the static page `html` into the build the backend serves, so that it comes the way the app's
+ * own page does (and its pictures and fonts from the same place). Returns its path on the site.
  */
+export function saveFloorPage(distDir: string, html: string): string {
+  const name = '__static-floor.html';
+  fs.writeFileSync(path.join(distDir, name), html);
+  return `/${name}`;
+}
+
+/** Navigation start to the first frame in which `marker` shows, for the static page at `at`. */
 export async function floorTime(
   browser: Browser,
   url: string,
-  html: string,
+  at: string,
   marker: string,
   cpuSlowdown: number,
 ): Promise<number | undefined> {
   const s = await openApp(browser, url, { cpuSlowdown, watch: [['floor', marker]] });
   try {
-    const at = `${url}/__static-floor.html`;
-    await s.page.route(at, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
-    );
-    await s.page.goto(at, { waitUntil: 'commit' });
+    await s.page.goto(`${url}${at}`, { waitUntil: 'commit' });
     return await waitForMark(s.page, 'floor', 20000);
   } finally {
     await s.close();

@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { apiGet } from './backend';
 import { type Build, isCode, root } from './build';
 import { mainChunkCost } from './evaluation';
-import { floorTime, snapshotPage } from './floor';
+import { floorTime, saveFloorPage, snapshotPage } from './floor';
 import { type Figure, kb, median, ms, na, within } from './report';
 import { openApp, sleep, waitForMark } from './sessions';
 
@@ -143,6 +143,7 @@ export async function startupFigures(
   const samples: Sample[] = [];
   const floors: number[] = [];
   let snapshot: string | undefined;
+  let floorPage: string | undefined;
   // The app and its static floor take turns, so both see the same load.
   for (let i = 0; i < runs; i++) {
     process.stderr.write(`  start-up run ${i + 1}/${runs}\n`);
@@ -150,7 +151,8 @@ export async function startupFigures(
     snapshot ??= one.snapshot;
     samples.push(one);
     if (snapshot && marker) {
-      const f = await floorTime(browser, url, snapshot, marker, CPU_SLOWDOWN);
+      floorPage ??= saveFloorPage(build.dir, snapshot);
+      const f = await floorTime(browser, url, floorPage, marker, CPU_SLOWDOWN);
       if (f !== undefined) floors.push(f);
     }
   }

@@ -7,6 +7,7 @@ import appLogo from '../assets/screens/app_logo.svg';
 import darkBackground from '../assets/screens/splash_background.svg';
 import lightBackground from '../assets/screens/splash_light_background.svg';
 import { ScreenFrame } from '../component/screen_frame';
+import { afterFirstScreen } from '../platform/first_screen';
 import { navigator } from '../platform/navigator';
 import { isNative } from '../platform/platform';
 import { getBoolAsync, getIntAsync, getStringAsync } from '../platform/preferences';
@@ -87,8 +88,7 @@ async function startUp(isLive: () => boolean): Promise<void> {
   if (isLive()) {
     launchShownAt = undefined;
     navigator.replaceAll(next, { fade: true });
-    // Start-up's work is done: what no first screen needs loads when the browser is idle.
-    void loadToolkitLocale();
+    afterFirstScreen(() => void loadToolkitLocale());
   }
 }
 

@@ -8,6 +8,7 @@ const openImageCache = vi.fn(async () => ({ getFile }));
 vi.mock('./open_cache', () => ({ openImageCache }));
 
 const { holdImageCache, imageSource } = await import('./index');
+const { firstScreenSettled } = await import('../first_screen');
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
@@ -28,6 +29,10 @@ describe('picture source while a screen holds the cache', () => {
     release(); // counts once
     await settle();
     expect(shown).toBe('http://host/a.svg');
+    // The cache opens only once the first screen has settled.
+    await settle();
+    expect(openImageCache).not.toHaveBeenCalled();
+    firstScreenSettled();
     await settle();
     expect(getFile).toHaveBeenCalledWith('http://host/a.svg');
 

@@ -1,4 +1,5 @@
 // Network pictures through the disk cache. This module is small; SQLite loads on first use.
+import { afterFirstScreen } from '../first_screen';
 import type { ImageCacheManager } from './cache_manager';
 
 export interface ImageSource {
@@ -44,7 +45,8 @@ function releaseHeld(): void {
   const show = waiting;
   waiting = [];
   for (const fn of show) fn();
-  whenIdle(fillHeld);
+  // Opening the cache is long work: not while the first screen is still making its entrance.
+  afterFirstScreen(fillHeld);
 }
 
 /**

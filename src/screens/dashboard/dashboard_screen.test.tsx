@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../app_globals';
 import { setClock } from '../../platform/clock';
 import { EVENT_STREAM_UPDATE_DASHBOARD, liveStream } from '../../platform/event_bus';
+import { afterFirstScreen, resetFirstScreenForTests, SETTLE_LIMIT_MS } from '../../platform/first_screen';
 import { FakeGeolocation, setGeolocation } from '../../platform/geolocation';
 import { act, currentToast, pressBack, renderWithApp, screen, waitFor } from '../../testing/render';
 import { answer, json, sent, setupTestBackend } from '../../testing/test_backend';
@@ -117,6 +118,21 @@ describe('home tab', () => {
     answer('dashboard-detail', json(reply));
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('全身经络推拿')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['once its sections have faded in', json(reply)],
+    ['at once when it fails', json({ message: '服务器维护中' }, 500)],
+  ])('lets start-up work wait for it to settle: %s', async (_name, answerWith) => {
+    resetFirstScreenForTests();
+    answer('dashboard-detail', answerWith);
+    const started = performance.now();
+    let ranAt: number | undefined;
+    afterFirstScreen(() => {
+      ranAt = performance.now() - started;
+    });
+    await renderWithApp(<DashboardScreen />);
+    await waitFor(() => expect(ranAt).toBeDefined(), { timeout: SETTLE_LIMIT_MS - 500 });
   });
 
   it('draws the whole service list, the cards below the first screen after its first frame', async () => {

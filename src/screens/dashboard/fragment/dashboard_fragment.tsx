@@ -8,6 +8,7 @@ import { Body } from '../../../component/body';
 import { FailureView } from '../../../component/failure_view';
 import type { DashboardResponse } from '../../../model/dashboard_response';
 import { EVENT_STREAM_UPDATE_DASHBOARD, liveStream } from '../../../platform/event_bus';
+import { firstScreenSettled } from '../../../platform/first_screen';
 import { holdImageCache } from '../../../platform/image_cache';
 import { setStatusBarTransparent } from '../../../platform/system_ui';
 import { useRequest } from '../../../utils/common/use_request';
@@ -24,10 +25,17 @@ export const REFRESH_SPIN_MS = 2000;
 const STATUS_BAR_DELAY_MS = 1000;
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+const FADE_MS = 400;
+const STAGGER_MS = 50;
+const SECTIONS = 6;
+// Start-up's work left (the picture cache, the toolkit's texts) waits until the sections have faded in.
+const ENTRANCE_MS = FADE_MS + (SECTIONS - 1) * STAGGER_MS;
 
 function FadeIn({ children, index }: { children: ReactNode; index: number }) {
   return (
-    <Box sx={{ animation: `${fadeIn} 400ms ease-out both`, animationDelay: `${index * 50}ms` }}>
+    <Box
+      sx={{ animation: `${fadeIn} ${FADE_MS}ms ease-out both`, animationDelay: `${index * STAGGER_MS}ms` }}
+    >
       {children}
     </Box>
   );
@@ -55,12 +63,21 @@ export const DashboardFragment = observer(function DashboardFragment() {
     releaseCache.current = release;
     return release;
   }, []);
+  // The first screen has settled once the sections have faded in (a failure shows at once).
+  const entranceMs = request.state === 'done' ? ENTRANCE_MS : 0;
   useEffect(() => {
     if (request.state === 'waiting') return;
     const release = releaseCache.current;
-    const frame = requestAnimationFrame(() => setTimeout(() => release?.(), 0));
-    return () => cancelAnimationFrame(frame);
-  }, [request.state]);
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      setTimeout(() => release?.(), 0);
+      settle = setTimeout(firstScreenSettled, entranceMs);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(settle);
+    };
+  }, [request.state, entranceMs]);
 
   useEffect(() => {
     const timer = setTimeout(() => void setStatusBarTransparent(appStore.isDarkMode), STATUS_BAR_DELAY_MS);
