@@ -78,6 +78,16 @@ describe('DashboardScreen', () => {
     expect(dashboardCalls()).toBe(0);
   });
 
+  it('on the bookings tab, a sign-in replaces the sign-in screen with the bookings', async () => {
+    answer('booking-status', json([]));
+    answer('booking-list', json({ pagination: { total_items: 0 }, data: [] }));
+    await renderWithApp(<DashboardScreen redirectToBooking />);
+    await screen.findByTestId('sign-in-screen', {}, { timeout: 10000 });
+    await act(() => appStore.setLoggedIn(true));
+    expect(await screen.findByTestId('bookings-tab', {}, { timeout: 10000 })).toBeInTheDocument();
+    expect(screen.queryByTestId('sign-in-screen')).not.toBeInTheDocument();
+  });
+
   it('back: the first press warns and stays, a second within 2 s lets through, a later one warns again', async () => {
     answer('dashboard-detail', json(reply));
     let t = 10_000;

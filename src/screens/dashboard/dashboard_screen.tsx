@@ -4,27 +4,41 @@ import PeopleAltOutlined from '@mui/icons-material/PeopleAltOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactElement, Suspense, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { appStore } from '../../app_globals';
+import { FailureView } from '../../component/failure_view';
 import { language } from '../../locale/current_language';
 import { nowMs } from '../../platform/clock';
+import { afterFirstScreen } from '../../platform/first_screen';
+import { kit } from '../../platform/kit';
 import { useBackHandler } from '../../platform/navigator';
 import { getIntAsync } from '../../platform/preferences';
 import { isPhoneDark, onPhoneBrightnessChange } from '../../platform/system_ui';
 import { toast } from '../../platform/toast';
 import { argbToCss, primaryColor, withAlpha } from '../../utils/colors';
 import { showForceUpdateDialog } from '../../utils/common/session_helpers';
+import { useRequest } from '../../utils/common/use_request';
 import * as K from '../../utils/constant';
-import { HandymanListScreen } from '../handyman/handyman_list_screen';
 import { BOTTOM_BAR_HEIGHT_PX } from './bottom_bar';
-import { BookingFragment } from './fragment/booking_fragment';
 import { DashboardFragment } from './fragment/dashboard_fragment';
 
-const SignInScreen = lazy(() => import('../auth/sign_in_screen').then((m) => ({ default: m.SignInScreen })));
+// The other tabs' code loads when a tab first opens, or before, once the home tab has settled.
+const loadTechnicians = () => import('../handyman/handyman_list_screen');
+const loadBookings = () => import('./fragment/booking_fragment');
+const loadSignIn = () => import('../auth/sign_in_screen');
+const loadProfile = () => import('./fragment/profile_fragment');
 
-const ProfileFragment = lazy(() =>
-  import('./fragment/profile_fragment').then((m) => ({ default: m.ProfileFragment })),
-);
+/** Draws `children` with the tab's code once it has loaded; a failure shows with "Try again". */
+function TabCode<M>({ load, children }: { load: () => Promise<M>; children: (code: M) => ReactElement }) {
+  const code = useRequest(() =>
+    load().catch(() => {
+      throw new Error(kit.errorSomethingWentWrong);
+    }),
+  );
+  if (code.state === 'failed')
+    return <FailureView testId="tab-code-error" message={code.message} onRetry={code.reload} />;
+  return code.state === 'done' ? children(code.data) : null;
+}
 
 export const BACK_PRESS_WINDOW_MS = 2000;
 export const UPDATE_CHECK_DELAY_MS = 3000;
@@ -69,26 +83,25 @@ const TABS: TabDef[] = [
 
 const BookingTab = observer(function BookingTab() {
   return appStore.isLoggedIn ? (
-    <BookingFragment />
+    <TabCode key="bookings" load={loadBookings}>
+      {(m) => <m.BookingFragment />}
+    </TabCode>
   ) : (
-    <Suspense fallback={null}>
-      <SignInScreen bookingTab />
-    </Suspense>
+    // Keyed apart: each keeps the code it loaded.
+    <TabCode key="sign-in" load={loadSignIn}>
+      {(m) => <m.SignInScreen bookingTab />}
+    </TabCode>
   );
 });
 
 function tabBody(index: number): ReactElement {
   switch (index) {
     case 1:
-      return <HandymanListScreen asTab />;
+      return <TabCode load={loadTechnicians}>{(m) => <m.HandymanListScreen asTab />}</TabCode>;
     case 2:
       return <BookingTab />;
     case 3:
-      return (
-        <Suspense fallback={null}>
-          <ProfileFragment />
-        </Suspense>
-      );
+      return <TabCode load={loadProfile}>{(m) => <m.ProfileFragment />}</TabCode>;
     default:
       return <DashboardFragment />;
   }
@@ -111,6 +124,9 @@ export const DashboardScreen = observer(function DashboardScreen({
       if (followsPhone()) void appStore.setDarkMode(dark);
     });
     releaseBrightness = release;
+    afterFirstScreen(() => {
+      for (const load of [loadTechnicians, loadBookings]) load().catch(() => {});
+    });
     const timer = setTimeout(() => void showForceUpdateDialog(), UPDATE_CHECK_DELAY_MS);
     return () => {
       clearTimeout(timer);
