@@ -27,6 +27,7 @@ const STATUS_BAR_DELAY_MS = 1000;
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const FADE_MS = 400;
 const STAGGER_MS = 50;
+// The entries of the list below: slider, gap, banner, technicians, services, end gap.
 const SECTIONS = 6;
 // Start-up's work left (the picture cache, the toolkit's texts) waits until the sections have faded in.
 const ENTRANCE_MS = FADE_MS + (SECTIONS - 1) * STAGGER_MS;
