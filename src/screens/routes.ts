@@ -1,8 +1,7 @@
 // Screens that lower layers open by name.
 import { createElement, lazy, Suspense } from 'react';
 import type { Documents } from '../model/provider_info_model';
-import { hasRoute, registerRoute } from '../platform/navigator';
-import { PlaceholderScreen } from './placeholder_screen';
+import { registerRoute } from '../platform/navigator';
 import { SplashScreen } from './splash_screen';
 import '../component/html_page_route';
 
@@ -73,5 +72,3 @@ const CustomerRatingScreen = lazy(() =>
 registerRoute('customerRating', () =>
   createElement(Suspense, { fallback: null }, createElement(CustomerRatingScreen)),
 );
-// Until the sign-in screen is in the app.
-if (!hasRoute('signIn')) registerRoute('signIn', () => createElement(PlaceholderScreen, { title: '登录' }));
