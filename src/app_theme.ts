@@ -256,7 +256,8 @@ function takeToolkitTexts(theme: Theme, texts: Localization): void {
   theme.components = components as Theme['components'];
 }
 
-function loadToolkitTexts(): Promise<void> {
+/** Loads the toolkit's texts; resolves when they are there (or have failed, which is logged). */
+export function loadToolkitLocale(): Promise<void> {
   toolkitTextsLoading ??= import('@mui/material/locale')
     .then(({ zhCN, hiIN, arEG, frFR, deDE }) => {
       const texts: Record<string, Localization> = { zh: zhCN, hi: hiIN, ar: arEG, fr: frFR, de: deDE };
@@ -271,11 +272,6 @@ function loadToolkitTexts(): Promise<void> {
       console.warn('toolkit texts:', e instanceof Error ? e.message : String(e));
     });
   return toolkitTextsLoading;
-}
-
-/** Loads the toolkit's texts; resolves when they are there (or have failed, which is logged). */
-export function loadToolkitLocale(): Promise<void> {
-  return loadToolkitTexts();
 }
 
 function toolkitLocale(code: string | undefined): Localization {

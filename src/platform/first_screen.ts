@@ -9,7 +9,8 @@ let settled = false;
 let limit: ReturnType<typeof setTimeout> | undefined;
 const queued: (() => void)[] = [];
 
-function whenIdle(fn: () => void): void {
+/** Runs `fn` when the browser is idle (within a second at the latest). */
+export function whenIdle(fn: () => void): void {
   const idle = globalThis.requestIdleCallback;
   if (idle) idle(() => fn(), { timeout: 1000 });
   else setTimeout(fn, 0);

@@ -1,5 +1,5 @@
 // Network pictures through the disk cache. This module is small; SQLite loads on first use.
-import { afterFirstScreen } from '../first_screen';
+import { afterFirstScreen, whenIdle } from '../first_screen';
 import type { ImageCacheManager } from './cache_manager';
 
 export interface ImageSource {
@@ -21,12 +21,6 @@ function manager(): Promise<ImageCacheManager> {
 let holds = 0;
 const toFill = new Set<string>();
 let waiting: (() => void)[] = [];
-
-const whenIdle = (fn: () => void): void => {
-  const idle = globalThis.requestIdleCallback;
-  if (idle) idle(() => fn(), { timeout: 1000 });
-  else setTimeout(fn, 0);
-};
 
 function fillHeld(): void {
   if (holds > 0 || toFill.size === 0) return;

@@ -136,13 +136,11 @@ describe('home tab', () => {
   ])('lets start-up work wait for it to settle: %s', async (_name, answerWith) => {
     resetFirstScreenForTests();
     answer('dashboard-detail', answerWith);
-    const started = performance.now();
-    let ranAt: number | undefined;
-    afterFirstScreen(() => {
-      ranAt = performance.now() - started;
-    });
+    const work = vi.fn();
+    afterFirstScreen(work);
     await renderWithApp(<DashboardScreen />);
-    await waitFor(() => expect(ranAt).toBeDefined(), { timeout: SETTLE_LIMIT_MS - 500 });
+    // Well before the limit that runs it anyway.
+    await waitFor(() => expect(work).toHaveBeenCalledOnce(), { timeout: SETTLE_LIMIT_MS - 500 });
   });
 
   it('draws the whole service list, the cards below the first screen after its first frame', async () => {

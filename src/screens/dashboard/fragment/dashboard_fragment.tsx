@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { appStore, reviewData } from '../../../app_globals';
 import { Body } from '../../../component/body';
 import { FailureView } from '../../../component/failure_view';
@@ -27,10 +27,6 @@ const STATUS_BAR_DELAY_MS = 1000;
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const FADE_MS = 400;
 const STAGGER_MS = 50;
-// The entries of the list below: slider, gap, banner, technicians, services, end gap.
-const SECTIONS = 6;
-// Start-up's work left (the picture cache, the toolkit's texts) waits until the sections have faded in.
-const ENTRANCE_MS = FADE_MS + (SECTIONS - 1) * STAGGER_MS;
 
 function FadeIn({ children, index }: { children: ReactNode; index: number }) {
   return (
@@ -40,6 +36,22 @@ function FadeIn({ children, index }: { children: ReactNode; index: number }) {
       {children}
     </Box>
   );
+}
+
+/** The entries of the list, in order; each fades in after the one before. */
+function homeSections(d: DashboardResponse): ReactElement[] {
+  return [
+    <SliderLocationComponent
+      key="slider"
+      sliderList={d.slider ?? []}
+      notificationReadCount={d.notificationUnreadCount ?? 0}
+    />,
+    <Box key="gap" sx={{ height: 15 }} />,
+    <PendingBookingComponent key={`booking-${d.bookingData?.id ?? 'none'}`} upcomingData={d.bookingData} />,
+    <HandymanComponent key="handymen" handymanList={d.provider ?? []} />,
+    <ServiceListComponent key="services" serviceList={d.service ?? []} />,
+    <Box key="end" sx={{ height: 16 }} />,
+  ];
 }
 
 function loadHome(): Promise<DashboardResponse> {
@@ -64,8 +76,10 @@ export const DashboardFragment = observer(function DashboardFragment() {
     releaseCache.current = release;
     return release;
   }, []);
-  // The first screen has settled once the sections have faded in (a failure shows at once).
-  const entranceMs = request.state === 'done' ? ENTRANCE_MS : 0;
+  const sections = reply ? homeSections(reply) : null;
+  // The first screen has settled once its sections have faded in (a failure shows at once). Start-up's
+  // work left (the picture cache, the toolkit's texts) waits for that.
+  const entranceMs = sections ? FADE_MS + (sections.length - 1) * STAGGER_MS : 0;
   useEffect(() => {
     if (request.state === 'waiting') return;
     const release = releaseCache.current;
@@ -92,20 +106,7 @@ export const DashboardFragment = observer(function DashboardFragment() {
   let body: ReactNode = null;
   if (request.state === 'failed') {
     body = <FailureView testId="home-error" message={request.message} onRetry={request.reload} />;
-  } else if (request.state === 'done') {
-    const d = request.data;
-    const sections = [
-      <SliderLocationComponent
-        key="slider"
-        sliderList={d.slider ?? []}
-        notificationReadCount={d.notificationUnreadCount ?? 0}
-      />,
-      <Box key="gap" sx={{ height: 15 }} />,
-      <PendingBookingComponent key={`booking-${d.bookingData?.id ?? 'none'}`} upcomingData={d.bookingData} />,
-      <HandymanComponent key="handymen" handymanList={d.provider ?? []} />,
-      <ServiceListComponent key="services" serviceList={d.service ?? []} />,
-      <Box key="end" sx={{ height: 16 }} />,
-    ];
+  } else if (sections) {
     body = (
       <PullToRefresh onRefresh={request.reload} spinMs={REFRESH_SPIN_MS}>
         <Box sx={{ pb: `${BOTTOM_BAR_HEIGHT_PX}px` }}>
