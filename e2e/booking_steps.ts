@@ -62,7 +62,12 @@ export async function pickDateTime(page: Page, day: Date, hour: number, minute: 
   if (shown && new Date(Number(shown)).getMonth() !== day.getMonth()) {
     await dialog.getByRole('button', { name: '下个月' }).click();
   }
-  await dialog.getByRole('gridcell', { name: String(day.getDate()), exact: true }).click();
+  // While the month slides both grids are in the page, so the day is found by its own moment.
+  const stamp = await page.evaluate(
+    ([y, m, d]) => new Date(y as number, m as number, d as number).getTime(),
+    [day.getFullYear(), day.getMonth(), day.getDate()],
+  );
+  await dialog.locator(`[role="gridcell"][data-timestamp="${stamp}"]`).click();
   await dialog.getByRole('button', { name: '确认' }).click();
   const clock = page.getByRole('dialog').getByRole('listbox');
   await clock.waitFor({ state: 'attached' });
