@@ -1,11 +1,9 @@
 // Objects that live for the whole run; a restart of the app frame keeps them.
-import { AuthService } from './services/auth_services';
 import { AppStore } from './store/app_store';
 import { FilterStore } from './store/filter_store';
 
 export const appStore = new AppStore();
 export const filterStore = new FilterStore();
-export const authService = new AuthService();
 
 import { type IObservableArray, observable } from 'mobx';
 import type { DashboardCustomerReview } from './model/dashboard_response';

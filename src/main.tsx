@@ -18,7 +18,7 @@ if (import.meta.env.VITE_E2E_HOOKS === '1') {
         void navigator.push(routeElement(name, args));
       },
       pop: () => navigator.pop(),
-      // The favourites screen, until a screen of the app links to it.
+      // The favourites screen, as the profile tab opens it.
       openFavourites: () => import('./screens/open_screens').then((m) => void m.openFavouriteServices()),
       canPop: () => navigator.canPop(),
       // Shows one network picture through the image cache.

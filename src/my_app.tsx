@@ -1,14 +1,14 @@
 import { CacheProvider } from '@emotion/react';
-import { Box, CssBaseline, Typography } from '@mui/material';
+import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactElement, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { appStore } from './app_globals';
 import { AppTheme, ensureSchemes } from './app_theme';
 import { applyDocumentDirection, emotionCacheFor, layoutDirection } from './locale/direction';
 import { getMaterialYouData } from './model/material_you_model';
 import { applyStatusBarStyle } from './platform/device';
-import { type DialogLayerProps, hasRoute, NavigatorHost, routeElement } from './platform/navigator';
+import { type DialogLayerProps, NavigatorHost, routeElement } from './platform/navigator';
 import { useRestartKey } from './platform/restart';
 import { ScreenUtilProvider } from './platform/screen_util';
 import { ToastHost } from './platform/toast';
@@ -25,30 +25,7 @@ const renderDialog = (p: DialogLayerProps) => (
   </Suspense>
 );
 
-/** Shown as the first screen until the splash screen is registered. */
-function PlaceholderHome() {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: 'background.default',
-      }}
-    >
-      <Typography variant="h5" component="h1" color="primary" sx={{ fontWeight: 700 }}>
-        {APP_NAME}
-      </Typography>
-    </Box>
-  );
-}
-
-function homeScreen(): ReactElement {
-  return hasRoute('splash') ? routeElement('splash') : <PlaceholderHome />;
-}
-
-// Layer 4: themes, locale and the navigator, rebuilt on dark mode and language changes.
+// The root view: themes, locale and the navigator, rebuilt on dark mode and language changes.
 const RootAppView = observer(function RootAppView({ seed, locale }: { seed: Argb | null; locale: string }) {
   const dark = appStore.isDarkMode;
   // Observed so a language change rebuilds the root view; the locale itself stays as created.
@@ -58,7 +35,7 @@ const RootAppView = observer(function RootAppView({ seed, locale }: { seed: Argb
   const settings = { direction, locale };
   const color = seed ?? undefined;
   const theme = dark ? AppTheme.darkTheme(color, settings) : AppTheme.lightTheme(color, settings);
-  const [home] = useState(homeScreen);
+  const [home] = useState(() => routeElement('splash'));
 
   useEffect(() => {
     applyDocumentDirection(locale);
@@ -90,7 +67,7 @@ const RootAppView = observer(function RootAppView({ seed, locale }: { seed: Argb
   );
 });
 
-// Layer 3: the seed colour, fetched again when the system-colour flag changes and on restart.
+// The seeded app: the seed colour, fetched again when the system-colour flag changes and on restart.
 const SeededApp = observer(function SeededApp() {
   const useSystemColour = appStore.useMaterialYouTheme;
   const [seed, setSeed] = useState<Argb | null>(null);
@@ -115,7 +92,7 @@ const SeededApp = observer(function SeededApp() {
   return <RootAppView seed={seed} locale={locale} />;
 });
 
-// Layer 2: the restartable frame.
+// The restartable frame.
 function RestartableFrame() {
   const key = useRestartKey();
   return <SeededApp key={key} />;

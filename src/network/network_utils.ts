@@ -5,15 +5,11 @@ import { ReplyFormatError } from '../model/json_reader';
 import { EVENT_TOKEN_STREAM, liveStream } from '../platform/event_bus';
 import { hasRoute, navigator, routeElement } from '../platform/navigator';
 import { isNetworkAvailable } from '../platform/network_status';
-import { parseHtmlString } from '../utils/common/helpers';
 import { resolveBaseUrl } from '../utils/configs';
+import { parseHtmlString } from '../utils/string_extensions';
 
 export const HttpMethod = { GET: 'GET', POST: 'POST', DELETE: 'DELETE', PUT: 'PUT' } as const;
 export type HttpMethod = (typeof HttpMethod)[keyof typeof HttpMethod];
-
-export function httpMethodText(m: HttpMethod): string {
-  return `HttpMethod.${m}`;
-}
 
 /** A failed backend operation; the message is the text to show the user. */
 export class ApiError extends Error {
@@ -255,7 +251,6 @@ export async function sendMultiPartRequest(
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries(req.headers)) if (k.toLowerCase() !== 'content-type') headers[k] = v;
   const reply = await send(req.url, { method: req.method, headers, body: form });
-  console.debug(`Result: ${reply.status}`);
   if (!isSuccess(reply.status)) {
     onError(language.somethingWentWrong);
     return;

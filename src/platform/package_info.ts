@@ -1,8 +1,12 @@
 // The app's package information: from the phone on a phone, from build settings in a browser.
 import { App } from '@capacitor/app';
-import { APP_NAME } from '../utils/configs';
-import { appPackageName } from '../utils/constant';
-import { isNative } from './platform';
+import { APP_NAME, configs } from '../utils/configs';
+import { isAndroid, isNative } from './platform';
+
+/** The id that the package-name check compares with the running app's id. */
+export function appPackageName(): string {
+  return isAndroid() ? configs.androidAppId : configs.iosAppId;
+}
 
 export interface PackageInfo {
   appName: string;

@@ -10,13 +10,6 @@ export function computeScale(width: number, height: number): number {
   return Math.min(width / DESIGN_WIDTH, Math.max(height, 700) / DESIGN_HEIGHT);
 }
 
-let currentScale = 1;
-
-/** `n` scaled units in CSS pixels (for code outside views). */
-export function sw(n: number): number {
-  return n * currentScale;
-}
-
 const ScaleContext = createContext(1);
 
 /** The current scale factor; multiply design sizes by it. */
@@ -38,7 +31,6 @@ function viewport(): { w: number; h: number } {
 /** Provides the scale and updates it when the screen size changes. */
 export function ScreenUtilProvider({ children }: { children: ReactNode }) {
   const [scale, setScale] = useState(() => computeScale(viewport().w, viewport().h));
-  currentScale = scale;
   useEffect(() => {
     const on = () => {
       const v = viewport();

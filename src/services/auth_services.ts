@@ -6,3 +6,5 @@ export class AuthService {
     return null;
   }
 }
+
+export const authService = new AuthService();

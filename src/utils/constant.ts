@@ -1,11 +1,3 @@
-import { isAndroid } from '../platform/platform';
-import { configs } from './configs';
-
-/** The id that the package-name check compares with the running app's id. */
-export function appPackageName(): string {
-  return isAndroid() ? configs.androidAppId : configs.iosAppId;
-}
-
 /** Entry animation of animated lists: fade in, slide up 100 px, 400 ms after 50 ms, ease-out-quart. */
 export const sliderConfigurationGlobal = {
   delayMs: 50,

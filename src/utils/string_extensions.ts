@@ -93,3 +93,14 @@ export function capitalizeFirstLetter(s: string): string {
 export function isBlank(s: string | null | undefined): boolean {
   return s === null || s === undefined || s === '' || s === 'null';
 }
+
+/**
+ * Plain text of a server text with or without markup. Parsed twice, so markup that arrives escaped once
+ * is removed too. DOMParser documents never run scripts or load anything.
+ */
+export function parseHtmlString(text: string | null | undefined): string {
+  if (!text) return '';
+  const parser = new DOMParser();
+  const first = parser.parseFromString(text, 'text/html').body.textContent ?? '';
+  return parser.parseFromString(first, 'text/html').documentElement.textContent ?? '';
+}

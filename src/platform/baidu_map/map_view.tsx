@@ -101,10 +101,6 @@ const webMapView: MapViewFacility = {
 
 let facility: MapViewFacility = webMapView;
 
-export function mapView(): MapViewFacility {
-  return facility;
-}
-
 /** Tests install a fake; null goes back to the tile map. */
 export function setMapView(f: MapViewFacility | null): void {
   facility = f ?? webMapView;

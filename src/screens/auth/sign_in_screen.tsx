@@ -6,7 +6,7 @@ import { Box, Button, Checkbox, Divider, FormControlLabel, Typography } from '@m
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { appStore, authService } from '../../app_globals';
+import { appStore } from '../../app_globals';
 import {
   AppForm,
   AppTextField,
@@ -29,6 +29,7 @@ import { isAndroid } from '../../platform/platform';
 import { getBoolAsync, getStringAsync } from '../../platform/preferences';
 import { hideKeyboard, setStatusBarColor, setStatusBarTransparent } from '../../platform/system_ui';
 import { toast } from '../../platform/toast';
+import { authService } from '../../services/auth_services';
 import { argbToCss, primaryColor, withAlpha } from '../../utils/colors';
 import { commonLaunchUrl } from '../../utils/common/helpers';
 import { isZorvikProduct } from '../../utils/common/session_helpers';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { navigator } from '../../platform/navigator';
+import { freezeClock, massageRequest, openWizard, page } from '../../testing/booking_test_kit';
 import { pressBack, screen, within } from '../../testing/render';
 import { setupTestBackend } from '../../testing/test_backend';
-import { freezeClock, massageRequest, openWizard, page } from './booking_test_kit';
 
 setupTestBackend();
 

@@ -3,6 +3,7 @@ import { type LaunchMode, setLaunchBackendForTests } from '../../platform/launch
 import { navigator, registerRoute } from '../../platform/navigator';
 import { setPlatformForTests } from '../../platform/platform';
 import { currentToast, renderWithApp, screen } from '../../testing/render';
+import { parseHtmlString } from '../string_extensions';
 import {
   buildBookingConfirmData,
   buildPaymentStatusWithMethod,
@@ -11,7 +12,6 @@ import {
   formatDate,
   getPaymentStatusText,
   getRatingBarColor,
-  parseHtmlString,
 } from './helpers';
 
 let launched: { url: string; mode: LaunchMode }[] = [];

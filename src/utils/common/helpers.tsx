@@ -12,7 +12,7 @@ import { navigator, routeElement } from '../../platform/navigator';
 import { isIOS } from '../../platform/platform';
 import { toast } from '../../platform/toast';
 import { type Argb, argbToCss, primaryColor } from '../colors';
-import { capitalizeFirstLetter, iconImage, isBlank } from '../string_extensions';
+import { capitalizeFirstLetter, iconImage, isBlank, parseHtmlString } from '../string_extensions';
 import { cardColor } from './theme_colors';
 
 export { type LanguageDataModel, languageList } from './language_list';
@@ -207,17 +207,4 @@ export function buildPaymentStatusWithMethod(
 ): string {
   const text = getPaymentStatusText(paymentStatus, paymentMethod);
   return paymentStatus === 'paid' ? `${text} ： ${capitalizeFirstLetter(paymentMethod ?? '')}` : text;
-}
-
-// ---- HTML
-
-/**
- * Plain text of a server text with or without markup. Parsed twice, so markup that arrives escaped once
- * is removed too. DOMParser documents never run scripts or load anything.
- */
-export function parseHtmlString(text: string | null | undefined): string {
-  if (!text) return '';
-  const parser = new DOMParser();
-  const first = parser.parseFromString(text, 'text/html').body.textContent ?? '';
-  return parser.parseFromString(first, 'text/html').documentElement.textContent ?? '';
 }

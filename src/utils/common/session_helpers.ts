@@ -2,10 +2,11 @@
 import { appStore } from '../../app_globals';
 import { language } from '../../locale/current_language';
 import { navigator, routeElement } from '../../platform/navigator';
+import { appPackageName } from '../../platform/package_info';
 import { getBoolAsync, getStringAsync } from '../../platform/preferences';
 import { toast } from '../../platform/toast';
 import { configs } from '../configs';
-import { appPackageName, CURRENCY_POSITION, UPDATE_NOTIFY } from '../constant';
+import { CURRENCY_POSITION, UPDATE_NOTIFY } from '../constant';
 
 /** Runs the action now when signed in; otherwise after a sign-in that closes with true. */
 export function doIfLoggedIn(action: () => void): void {

@@ -2,9 +2,9 @@ import { format } from 'date-fns';
 import { zhCN } from 'date-fns/locale';
 import { describe, expect, it } from 'vitest';
 import { setClock } from '../../../platform/clock';
+import { freezeClock, massageRequest, openWizard, page, slotDay } from '../../../testing/booking_test_kit';
 import { currentToast, screen, within } from '../../../testing/render';
 import { setupTestBackend } from '../../../testing/test_backend';
-import { freezeClock, massageRequest, openWizard, page, slotDay } from '../booking_test_kit';
 
 setupTestBackend();
 

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDateTimeDialogs, setDateTimeDialogs } from '../../../platform/date_time_dialogs';
-import { currentToast, within } from '../../../testing/render';
-import { setupTestBackend } from '../../../testing/test_backend';
-import { openAddressesScreen } from '../../open_screens';
 import {
   answerRoute,
   freezeClock,
@@ -11,7 +8,10 @@ import {
   openWizard,
   page,
   slotDay,
-} from '../booking_test_kit';
+} from '../../../testing/booking_test_kit';
+import { currentToast, within } from '../../../testing/render';
+import { setupTestBackend } from '../../../testing/test_backend';
+import { openAddressesScreen } from '../../open_screens';
 
 vi.mock('../../open_screens', async (original) => ({
   ...(await original<typeof import('../../open_screens')>()),

@@ -2,10 +2,17 @@ import { describe, expect, it } from 'vitest';
 import type { BookingPackage } from '../../../model/service_data_model';
 import type { ServiceDetailResponse } from '../../../model/service_detail_response';
 import { clearToast } from '../../../platform/toast';
+import {
+  answerRoute,
+  COMBO,
+  freezeClock,
+  HUIYUAN10,
+  massageRequest,
+  XINREN20,
+} from '../../../testing/booking_test_kit';
 import { currentToast, fireEvent, renderWithApp, screen, waitFor } from '../../../testing/render';
 import { answer, json, sent, setupTestBackend } from '../../../testing/test_backend';
 import { resolveRouteServiceHost } from '../../../utils/configs';
-import { answerRoute, COMBO, freezeClock, HUIYUAN10, massageRequest, XINREN20 } from '../booking_test_kit';
 import { BookingServiceStep3 } from './booking_service_step3';
 import { BookingSendState } from './confirm_booking_dialog';
 

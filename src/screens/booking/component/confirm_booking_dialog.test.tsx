@@ -6,6 +6,7 @@ import type { ServiceDetailResponse } from '../../../model/service_detail_respon
 import { setClock } from '../../../platform/clock';
 import { registerRoute } from '../../../platform/navigator';
 import { getBoolAsync } from '../../../platform/preferences';
+import { answerRoute, COMBO, freezeClock, massageRequest } from '../../../testing/booking_test_kit';
 import {
   currentToast,
   fireEvent,
@@ -17,7 +18,6 @@ import {
   within,
 } from '../../../testing/render';
 import { answer, json, sent, setupTestBackend } from '../../../testing/test_backend';
-import { answerRoute, COMBO, freezeClock, massageRequest } from '../booking_test_kit';
 import { BookingServiceStep3 } from './booking_service_step3';
 import { BookingSendState } from './confirm_booking_dialog';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CouponData } from '../../../model/coupon_model';
+import { HUIYUAN10, XINREN20 } from '../../../testing/booking_test_kit';
 import { currentToast, renderWithApp, screen } from '../../../testing/render';
-import { HUIYUAN10, XINREN20 } from '../booking_test_kit';
 import { CouponWidget } from './coupun_widget';
 
 async function show(list: CouponData[], applied?: CouponData) {

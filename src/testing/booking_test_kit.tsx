@@ -1,17 +1,17 @@
 // Small booking requests for the wizard's tests, after the seed's services, technicians and coupons.
 
 import { afterEach, expect } from 'vitest';
-import { AddressResponse } from '../../model/address_model';
-import { CouponData } from '../../model/coupon_model';
-import { BookingPackage, ServiceData } from '../../model/service_data_model';
-import { ServiceDetailResponse } from '../../model/service_detail_response';
-import { SlotData, UserData } from '../../model/user_data_model';
-import { setClock } from '../../platform/clock';
-import { navigator } from '../../platform/navigator';
-import { act, renderWithApp, screen, waitFor } from '../../testing/render';
-import { answer, json } from '../../testing/test_backend';
-import { resolveRouteServiceHost } from '../../utils/configs';
-import { BookServiceScreen } from './book_service_screen';
+import { AddressResponse } from '../model/address_model';
+import { CouponData } from '../model/coupon_model';
+import { BookingPackage, ServiceData } from '../model/service_data_model';
+import { ServiceDetailResponse } from '../model/service_detail_response';
+import { SlotData, UserData } from '../model/user_data_model';
+import { setClock } from '../platform/clock';
+import { navigator } from '../platform/navigator';
+import { BookServiceScreen } from '../screens/booking/book_service_screen';
+import { resolveRouteServiceHost } from '../utils/configs';
+import { act, renderWithApp, screen, waitFor } from './render';
+import { answer, json } from './test_backend';
 
 export const XINREN20 = Object.assign(new CouponData(), {
   id: 1,
