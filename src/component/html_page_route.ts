@@ -9,8 +9,8 @@ registerRoute('htmlPage', (args) =>
     Suspense,
     { fallback: null },
     createElement(HtmlWidget, {
-      content: typeof args?.content === 'string' ? args.content : '',
-      title: typeof args?.title === 'string' ? args.title : '',
+      content: args.content,
+      title: args.title,
     }),
   ),
 );

@@ -14,6 +14,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import type { Documents } from '../model/provider_info_model';
 import { kit } from './kit';
 import { isNative } from './platform';
 import { injectStyleOnce } from './style_sheet';
@@ -23,25 +24,42 @@ export interface PushOptions {
   fade?: boolean;
 }
 
-/** Screens that lower layers open without importing them (start-up registers them). */
-export type RouteName =
-  'signIn' | 'htmlPage' | 'splash' | 'dashboard' | 'zoomImage' | 'document' | 'addresses' | 'customerRating';
+/** Screens that lower layers open without importing them (start-up registers them), with their arguments. */
+export interface RouteArgs {
+  splash: undefined;
+  signIn:
+    | { bookingTab?: boolean; fromBooking?: boolean; returnExpected?: boolean; expiredToken?: boolean }
+    | undefined;
+  dashboard: { redirectToBooking?: boolean } | undefined;
+  addresses: { selectMode?: boolean } | undefined;
+  customerRating: undefined;
+  htmlPage: { content: string; title: string };
+  zoomImage: { index: number; galleryImages: readonly string[] };
+  document: { document: Pick<Documents, 'name' | 'src'> };
+}
 
-type RouteFactory = (args?: Record<string, unknown>) => ReactElement;
-const routes = new Map<RouteName, RouteFactory>();
+export type RouteName = keyof RouteArgs;
 
-export function registerRoute(name: RouteName, factory: RouteFactory): void {
-  routes.set(name, factory);
+type RouteFactory<N extends RouteName> = (args: RouteArgs[N]) => ReactElement;
+// Arguments may be left out where the route takes none or only optional ones.
+type ArgsOf<N extends RouteName> = undefined extends RouteArgs[N]
+  ? [args?: RouteArgs[N]]
+  : [args: RouteArgs[N]];
+
+const routes = new Map<RouteName, (args: unknown) => ReactElement>();
+
+export function registerRoute<N extends RouteName>(name: N, factory: RouteFactory<N>): void {
+  routes.set(name, factory as (args: unknown) => ReactElement);
 }
 
 export function hasRoute(name: RouteName): boolean {
   return routes.has(name);
 }
 
-export function routeElement(name: RouteName, args?: Record<string, unknown>): ReactElement {
+export function routeElement<N extends RouteName>(name: N, ...args: ArgsOf<N>): ReactElement {
   const f = routes.get(name);
   if (!f) throw new Error(`route ${name} is not registered`);
-  return f(args);
+  return f(args[0]);
 }
 
 export interface DialogOptions {

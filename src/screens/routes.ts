@@ -1,6 +1,5 @@
 // Screens that lower layers open by name.
 import { createElement, lazy, Suspense } from 'react';
-import type { Documents } from '../model/provider_info_model';
 import { registerRoute } from '../platform/navigator';
 import { SplashScreen } from './splash_screen';
 import '../component/html_page_route';
@@ -21,7 +20,7 @@ registerRoute('signIn', (args) =>
     { fallback: null },
     createElement(SignInScreen, {
       bookingTab: args?.bookingTab === true,
-      fromBooking: args?.fromBooking === true || args?.isFromServiceBooking === true,
+      fromBooking: args?.fromBooking === true,
       returnExpected: args?.returnExpected === true,
       expiredToken: args?.expiredToken === true,
     }),
@@ -54,17 +53,13 @@ registerRoute('zoomImage', (args) =>
     Suspense,
     { fallback: null },
     createElement(ZoomImageScreen, {
-      index: typeof args?.index === 'number' ? args.index : 0,
-      galleryImages: Array.isArray(args?.galleryImages) ? (args.galleryImages as string[]) : [],
+      index: args.index,
+      galleryImages: [...args.galleryImages],
     }),
   ),
 );
 registerRoute('document', (args) =>
-  createElement(
-    Suspense,
-    { fallback: null },
-    createElement(DocumentScreen, { document: (args?.document ?? {}) as Documents }),
-  ),
+  createElement(Suspense, { fallback: null }, createElement(DocumentScreen, { document: args.document })),
 );
 const CustomerRatingScreen = lazy(() =>
   import('./review/customer_rating_screen').then((m) => ({ default: m.CustomerRatingScreen })),

@@ -21,7 +21,7 @@ export interface BookNowOptions {
 
 /** Opens the sign-in screen from a booking; true when it closed with true and someone is signed in. */
 export async function signInForBooking(): Promise<boolean> {
-  const ok = await navigator.push<boolean>(routeElement('signIn', { isFromServiceBooking: true }));
+  const ok = await navigator.push<boolean>(routeElement('signIn', { fromBooking: true }));
   return ok === true && appStore.isLoggedIn;
 }
 
