@@ -68,7 +68,7 @@ describe('bookNow', () => {
       request.serviceDetail = Object.assign(new ServiceData(), { id: 1, name: '全身经络推拿' });
       const done = bookNow(request, { place, handyman, servicePackage });
       await Promise.resolve();
-      expect(signInArgs).toEqual(asked ? [{ isFromServiceBooking: true }] : []);
+      expect(signInArgs).toEqual(asked ? [{ fromBooking: true }] : []);
       if (asked) {
         if (signIn === 'signs in')
           runInAction(() => Object.assign(appStore, { isLoggedIn: true, userId: 9 }));
