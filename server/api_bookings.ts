@@ -1,10 +1,12 @@
 // Booking endpoints: bookings, payment and ratings.
+import crypto from 'node:crypto';
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import type { ApiKit, Row } from './api_kit';
 import { requireUser } from './auth';
 import { amountOwed, checkBookedMoment, checkBookingMoney, checkPayment, taxiFare } from './booking_checks';
-import { checkMove, record, writeMove } from './bookings';
+import { checkMove, record, workedSeconds, writeMove } from './bookings';
+import type { Db } from './db';
 import {
   type Body,
   bad,
@@ -17,13 +19,12 @@ import {
   optStr,
   pageParam,
   pagination,
-  parseDateTime,
   perPageParam,
   reply,
   reqInt,
   reqStr,
 } from './http';
-import { bookingDetailJson, bookingJson, statusList, statusMessage } from './views';
+import { bookingDetailJson, bookingJson, statusList, statusMessage, takenMoments } from './views';
 
 export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): Hono {
   const api = new Hono();
@@ -63,6 +64,10 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
     const me = requireUser(db, c);
     const body = await jsonBody(c);
     const v = view(c, me);
+    // A retry of a save whose reply was lost gets the booking it made, not a second one.
+    const requestKey = bodyKey(body);
+    const earlier = savedBefore(db, me, requestKey, v.now);
+    if (earlier !== null) return reply(c, bookingDetailJson(v, ownBooking(me, earlier)));
     const serviceId = reqInt(body, 'service_id');
     const s = db.prepare('SELECT * FROM services WHERE id = ? AND status = 1').get(serviceId) as
       | Row
@@ -76,6 +81,12 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
       .prepare("SELECT * FROM users WHERE id = ? AND user_type = 'provider' AND status = 1")
       .get(providerId) as Row | undefined;
     if (!tech) throw notFound('未找到该技师');
+    if (
+      !db
+        .prepare('SELECT 1 FROM provider_services WHERE provider_id = ? AND service_id = ?')
+        .get(providerId, serviceId)
+    )
+      throw bad('该技师不提供这项服务，请选择其他技师');
     const slotted = Number(s.is_slot) === 1;
     const booked = checkBookedMoment({
       date: reqStr(body, 'date', '预约日期', 40),
@@ -88,13 +99,17 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
     if (addressText && !/^-?\d{1,3}(\.\d+)?,-?\d{1,3}(\.\d+)?$/.test(addressText))
       throw bad('服务地址坐标格式不正确');
     const addressId = optInt(body, 'booking_address_id');
-    if (
-      addressId !== undefined &&
-      !db.prepare('SELECT 1 FROM addresses WHERE id = ? AND user_id = ?').get(addressId, me)
-    ) {
-      throw notFound('未找到该地址');
-    }
+    const stored =
+      addressId === undefined
+        ? undefined
+        : (db
+            .prepare('SELECT latitude, longitude FROM addresses WHERE id = ? AND user_id = ?')
+            .get(addressId, me) as { latitude: string | null; longitude: string | null } | undefined);
+    if (addressId !== undefined && !stored) throw notFound('未找到该地址');
     if (!addressText && addressId === undefined) throw bad('请选择服务地址');
+    // A chosen address is served at its own point, whatever point the client sends beside it.
+    const point =
+      stored?.latitude && stored.longitude ? `${stored.longitude},${stored.latitude}` : addressText;
     const amount = nonNegative(body, 'amount') ?? 0;
     const quantity = optInt(body, 'quantity') || 1;
     if (quantity < 1 || quantity > 99) throw bad('数量无效');
@@ -129,49 +144,56 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
     }
     const money = checkBookingMoney(
       { amount, quantity, total, taxi, discount, couponCode },
-      { service: s, packagePrice, coupon, fare: taxiFare(tech.address, addressText) },
+      { service: s, packagePrice, coupon, fare: taxiFare(tech.address, point) },
     );
     const ts = formatDateTime(v.now);
-    const id = db.transaction(() => {
-      const newId = Number(
-        db
-          .prepare(
-            `INSERT INTO bookings (customer_id, service_id, provider_id, address, booking_address_id, date, booking_slot, booking_day,
+    const id = db
+      .transaction(() => {
+        if (booked.slot !== null && takenMoments(db, providerId, v.now).has(booked.date))
+          throw bad('该时间已被预约，请选择其他时间');
+        const newId = Number(
+          db
+            .prepare(
+              `INSERT INTO bookings (customer_id, service_id, provider_id, address, booking_address_id, date, booking_slot, booking_day,
               description, amount, quantity, total_amount, taxi_amount, discount, coupon_id, status, type, booking_type, package_json,
               created_at, updated_at)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?, 'service', ?, ?, ?)`,
-          )
-          .run(
-            me,
-            serviceId,
-            providerId,
-            addressText || null,
-            addressId ?? null,
-            booked.date,
-            booked.slot,
-            booked.day,
-            (optStr(body, 'description', 1000) ?? '').trim(),
-            money.amount,
-            money.quantity,
-            money.total,
-            money.taxi,
-            money.discount,
-            coupon ? Number(coupon.id) : null,
-            String(s.type),
-            packageJsonText,
-            ts,
-            ts,
-          ).lastInsertRowid,
-      );
-      record(
-        db,
-        { id: newId, customer_id: me, provider_id: providerId },
-        'add_booking',
-        statusMessage('pending'),
-        v.now,
-      );
-      return newId;
-    })();
+            )
+            .run(
+              me,
+              serviceId,
+              providerId,
+              point || null,
+              addressId ?? null,
+              booked.date,
+              booked.slot,
+              booked.day,
+              (optStr(body, 'description', 1000) ?? '').trim(),
+              money.amount,
+              money.quantity,
+              money.total,
+              money.taxi,
+              money.discount,
+              coupon ? Number(coupon.id) : null,
+              String(s.type),
+              packageJsonText,
+              ts,
+              ts,
+            ).lastInsertRowid,
+        );
+        record(
+          db,
+          { id: newId, customer_id: me, provider_id: providerId },
+          'add_booking',
+          statusMessage('pending'),
+          v.now,
+        );
+        db.prepare(
+          'INSERT OR REPLACE INTO booking_requests (customer_id, request_key, booking_id, created_at) VALUES (?, ?, ?, ?)',
+        ).run(me, requestKey, newId, v.now.getTime());
+        return newId;
+      })
+      .immediate();
     return reply(c, bookingDetailJson(v, ownBooking(me, id)));
   });
 
@@ -186,22 +208,13 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
     if (status === 'cancelled' && !reason) throw bad('请填写取消原因');
     const v = view(c, me);
     const ts = formatDateTime(v.now);
-    const stamp = (key: string, fallback: unknown) => {
-      const t = (optStr(body, key, 40) ?? '').trim();
-      if (!t) return fallback;
-      if (!parseDateTime(t)) throw bad(`"${key}" 格式不正确`);
-      return t;
-    };
-    const startAt = status === 'in_progress' ? stamp('start_at', ts) : b.start_at;
-    const endAt = status === 'in_progress' ? b.end_at : stamp('end_at', ts);
-    let duration = b.duration_diff;
-    const sent = body.duration_diff;
-    if (status === 'completed' && sent !== undefined && sent !== null && sent !== '') {
-      const secs = optInt(body, 'duration_diff');
-      if (secs === undefined || secs < 0) throw bad('"duration_diff" 无效');
-      // The app sends the running segment only; time worked before a hold stays counted.
-      duration = String(Number(b.duration_diff ?? 0) + secs);
-    }
+    // Worked time is the backend's: the moments are its own, whatever the client sends.
+    const startAt = status === 'in_progress' ? ts : b.start_at;
+    const endAt = status === 'in_progress' ? b.end_at : ts;
+    const duration =
+      status === 'completed'
+        ? workedSeconds(b.duration_diff, b.start_at as string | null, v.now)
+        : b.duration_diff;
     writeMove(
       db,
       { id, customer_id: me, provider_id: Number(b.provider_id), status: String(b.status) },
@@ -249,12 +262,20 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
     const datetime = (optStr(body, 'datetime', 40) ?? '').trim() || null;
     const v = view(c, me);
     const ts = formatDateTime(v.now);
-    const existing = db.prepare('SELECT payment_status FROM payments WHERE booking_id = ?').get(id) as
-      | { payment_status: string }
-      | undefined;
+    const existing = db
+      .prepare('SELECT payment_status, payment_type, total_amount FROM payments WHERE booking_id = ?')
+      .get(id) as { payment_status: string; payment_type: string; total_amount: number } | undefined;
     if (existing?.payment_status === 'paid') throw bad('该订单已支付');
     const service = db.prepare('SELECT * FROM services WHERE id = ?').get(b.service_id) as Row;
     checkPayment(total, amountOwed(bookingJson(v, b), service));
+    // The same payment again changes nothing, so it leaves no second trace.
+    if (
+      existing?.payment_type === type &&
+      Math.abs(Number(existing.total_amount) - total) < 0.005 &&
+      b.status !== 'pending_approval'
+    ) {
+      return message(c, '支付记录已保存');
+    }
     db.transaction(() => {
       // A cash payment is recorded as pending until the technician confirms receiving it.
       db.prepare(
@@ -281,13 +302,19 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
     if (rating === undefined || rating < 1 || rating > 5) throw bad('评分必须在 1 到 5 之间');
     return { rating, review: (optStr(body, 'review', 1000) ?? '').trim() };
   };
+  // Only the customer's own booking, once it is served.
+  const ratedBooking = (me: number, bookingId: number) => {
+    const b = ownBooking(me, bookingId);
+    if (b.status !== 'completed') throw bad('只能评价已完成的订单');
+    return b;
+  };
 
   api.post('save-booking-rating', async (c) => {
     const me = requireUser(db, c);
     const body = await jsonBody(c);
     const { rating, review } = ratingInput(body);
     const bookingId = reqInt(body, 'booking_id');
-    const b = ownBooking(me, bookingId);
+    const b = ratedBooking(me, bookingId);
     const ts = formatDateTime(now());
     const id = optInt(body, 'id');
     if (id !== undefined) {
@@ -299,10 +326,13 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
       if (r.changes === 0) throw notFound('未找到该评价');
       return message(c, '评价已更新');
     }
-    db.prepare(
-      `INSERT INTO booking_ratings (booking_id, service_id, customer_id, rating, review, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (booking_id, customer_id) DO UPDATE SET rating = excluded.rating, review = excluded.review, updated_at = excluded.updated_at`,
-    ).run(bookingId, b.service_id, me, rating, review, ts, ts);
+    const r = db
+      .prepare(
+        `INSERT INTO booking_ratings (booking_id, service_id, customer_id, rating, review, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (booking_id, customer_id) DO NOTHING`,
+      )
+      .run(bookingId, b.service_id, me, rating, review, ts, ts);
+    if (r.changes === 0) throw bad('您已评价过该订单');
     return message(c, '感谢您的评价');
   });
 
@@ -311,7 +341,7 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
     const body = await jsonBody(c);
     const { rating, review } = ratingInput(body);
     const bookingId = reqInt(body, 'booking_id');
-    const b = ownBooking(me, bookingId);
+    const b = ratedBooking(me, bookingId);
     const handymanId = optInt(body, 'handyman_id') ?? Number(b.provider_id);
     if (handymanId !== Number(b.provider_id)) throw bad('只能评价为您服务的技师');
     const ts = formatDateTime(now());
@@ -328,19 +358,11 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
     const existing = db
       .prepare('SELECT id FROM handyman_ratings WHERE booking_id = ? AND customer_id = ? AND handyman_id = ?')
       .get(bookingId, me, handymanId) as { id: number } | undefined;
-    if (existing) {
-      db.prepare('UPDATE handyman_ratings SET rating = ?, review = ?, updated_at = ? WHERE id = ?').run(
-        rating,
-        review,
-        ts,
-        existing.id,
-      );
-    } else {
-      db.prepare(
-        `INSERT INTO handyman_ratings (booking_id, service_id, customer_id, handyman_id, rating, review, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(bookingId, b.service_id, me, handymanId, rating, review, ts, ts);
-    }
+    if (existing) throw bad('您已评价过这位技师');
+    db.prepare(
+      `INSERT INTO handyman_ratings (booking_id, service_id, customer_id, handyman_id, rating, review, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(bookingId, b.service_id, me, handymanId, rating, review, ts, ts);
     return message(c, '感谢您的评价');
   });
 
@@ -355,6 +377,36 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
   api.post('delete-handyman-rating', deleteOwn('handyman_ratings'));
 
   return api;
+}
+
+/** How long a repeat of the same booking body counts as a retry of the first. */
+export const RETRY_WINDOW_MS = 10 * 60 * 1000;
+
+/** The body with its keys in order, hashed: the same request gives the same key. */
+function bodyKey(body: Body): string {
+  const canonical = (v: unknown): unknown =>
+    v && typeof v === 'object' && !Array.isArray(v)
+      ? Object.fromEntries(
+          Object.keys(v as Body)
+            .sort()
+            .map((k) => [k, canonical((v as Body)[k])]),
+        )
+      : Array.isArray(v)
+        ? v.map(canonical)
+        : v;
+  return crypto
+    .createHash('sha256')
+    .update(JSON.stringify(canonical(body)))
+    .digest('hex');
+}
+
+function savedBefore(db: Db, me: number, key: string, now: Date): number | null {
+  const row = db
+    .prepare(
+      'SELECT booking_id FROM booking_requests WHERE customer_id = ? AND request_key = ? AND created_at > ?',
+    )
+    .get(me, key, now.getTime() - RETRY_WINDOW_MS) as { booking_id: number } | undefined;
+  return row?.booking_id ?? null;
 }
 
 function nonNegative(body: Body, key: string): number | undefined {

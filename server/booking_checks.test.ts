@@ -4,9 +4,15 @@ import { type Reply, startTestBackend, type TestBackend } from './test_support';
 
 let be: TestBackend;
 let token: string;
+let seeded: number;
 beforeAll(async () => {
   be = startTestBackend();
   token = await be.login();
+  seeded = (be.db.prepare('SELECT MAX(id) AS n FROM bookings').get() as { n: number }).n;
+});
+// Each case books the same moments afresh: a booked moment stays taken.
+afterEach(() => {
+  be.db.prepare('DELETE FROM bookings WHERE id > ?').run(seeded);
 });
 afterAll(() => be.close());
 
@@ -107,7 +113,12 @@ describe("the app's own bookings pass", () => {
     ],
     [
       'a point the route service cannot reach, at the flat fare',
-      timedBooking({ address: '121.473701,31.230416', taxi_amount: 50, total_amount: '192.8' }),
+      timedBooking({
+        address: '121.473701,31.230416',
+        booking_address_id: null,
+        taxi_amount: 50,
+        total_amount: '192.8',
+      }),
       192.8,
       50,
     ],

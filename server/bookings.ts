@@ -111,6 +111,11 @@ function secondsBetween(from: string | null, to: Date): number {
   return Math.max(0, Math.floor((to.getTime() - start.getTime()) / 1000));
 }
 
+/** The seconds worked before this period ("duration_diff") plus the period since its start, as text. */
+export function workedSeconds(before: unknown, startAt: string | null | undefined, now: Date): string {
+  return String((Number(before ?? 0) || 0) + secondsBetween(startAt ?? null, now));
+}
+
 /**
  * A technician-side move. Start and hold keep the worked seconds in "duration_diff" as the app expects
  * (the counter resumes from it).
@@ -126,7 +131,7 @@ export function technicianMove(db: Db, id: number, status: string, now: Date, re
   if (status === 'in_progress') startAt = ts;
   if (status === 'hold' || status === 'pending_approval' || status === 'completed') {
     if (b.status === 'in_progress') {
-      duration = String(Number(duration ?? 0) + secondsBetween(b.start_at, now));
+      duration = workedSeconds(duration, b.start_at, now);
     }
     if (status !== 'hold') endAt = ts;
   }

@@ -170,6 +170,13 @@ CREATE TABLE IF NOT EXISTS bookings (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS bookings_customer ON bookings (customer_id, id);
+CREATE INDEX IF NOT EXISTS bookings_provider ON bookings (provider_id, date);
+
+CREATE TABLE IF NOT EXISTS booking_requests (
+  customer_id INTEGER NOT NULL, request_key TEXT NOT NULL,
+  booking_id INTEGER NOT NULL REFERENCES bookings(id) ON DELETE CASCADE, created_at INTEGER NOT NULL,
+  PRIMARY KEY (customer_id, request_key)
+);
 
 CREATE TABLE IF NOT EXISTS extra_charges (
   id INTEGER PRIMARY KEY, booking_id INTEGER NOT NULL REFERENCES bookings(id) ON DELETE CASCADE,

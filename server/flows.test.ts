@@ -170,15 +170,18 @@ describe('a new customer', () => {
       'a service without slots',
       {
         service_id: '3',
+        handyman_id: '2',
+        provider_id: '2',
         date: '2024-05-16 15:30:00',
         booking_slot: undefined,
         booking_date: undefined,
         booking_day: undefined,
         coupon_id: '',
-        // 168 x 2 less 15 %, and the fare.
+        // 168 x 2 less 15 %, and 王芳's fare there and back (2 x 19).
         amount: 168,
         discount: '15',
-        total_amount: '313.6',
+        taxi_amount: 38,
+        total_amount: '323.6',
       },
     ],
   ])('books %s, and the reply reads', async (_, change) => {

@@ -1,5 +1,6 @@
 // Rows to the reply records the app reads. Every key keeps one JSON type.
 import type { Db } from './db';
+import { formatDay } from './http';
 
 export interface View {
   db: Db;
@@ -68,8 +69,25 @@ export function statusList(created: string) {
   }));
 }
 
-/** The technician's bookable days from today on, each with its start times; none on the rest day. */
-export function offeredDays(row: Row, now: Date): { date: Date; slots: string[] }[] {
+/** Statuses whose booking no longer holds its moment. */
+export const CLOSED_STATUSES = ['cancelled', 'rejected', 'failed'];
+
+/** The "yyyy-MM-dd HH:mm:ss" moments of the technician's slot bookings that still hold them. */
+export function takenMoments(db: Db, providerId: number, from: Date): Set<string> {
+  const rows = db
+    .prepare(
+      `SELECT date FROM bookings WHERE provider_id = ? AND booking_slot IS NOT NULL AND date >= ?
+         AND status NOT IN (${CLOSED_STATUSES.map(() => '?').join(', ')})`,
+    )
+    .all(providerId, formatDay(from), ...CLOSED_STATUSES) as { date: string }[];
+  return new Set(rows.map((r) => r.date));
+}
+
+/**
+ * The technician's bookable days from today on, each with its start times; none on the rest day. With
+ * the database, a moment already booked is left out.
+ */
+export function offeredDays(row: Row, now: Date, db?: Db): { date: Date; slots: string[] }[] {
   if (typeof row.slot_hours !== 'string') return [];
   let hours: unknown;
   try {
@@ -79,6 +97,7 @@ export function offeredDays(row: Row, now: Date): { date: Date; slots: string[] 
   }
   if (!Array.isArray(hours)) return [];
   const slots = hours.filter((h): h is string => typeof h === 'string');
+  const taken = db ? takenMoments(db, Number(row.id), now) : new Set<string>();
   const out: { date: Date; slots: string[] }[] = [];
   for (let d = 0; d < 14; d++) {
     const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + d);
@@ -88,13 +107,14 @@ export function offeredDays(row: Row, now: Date): { date: Date; slots: string[] 
       date.getDay() === Number(row.rest_weekday)
     )
       continue;
-    out.push({ date, slots });
+    const day = formatDay(date);
+    out.push({ date, slots: slots.filter((s) => !taken.has(`${day} ${s}`)) });
   }
   return out;
 }
 
 export function slotsFor(view: View, row: Row) {
-  return offeredDays(row, view.now).map((d) => ({
+  return offeredDays(row, view.now, view.db).map((d) => ({
     day: String(d.date.getDate()).padStart(2, '0'),
     slot: d.slots,
   }));
