@@ -173,7 +173,11 @@ describe('a moment is booked once', () => {
     expect((await be.post('booking-save', slotBooking(), token)).status).toBe(200);
     expect(await slotsOn('16')).not.toContain('10:00:00');
     expect(await slotsOn('16')).toContain('11:00:00');
-    const r = await be.post('booking-save', slotBooking({ description: '再订一次', booking_address_id: null }), await otherCustomer());
+    const r = await be.post(
+      'booking-save',
+      slotBooking({ description: '再订一次', booking_address_id: null }),
+      await otherCustomer(),
+    );
     expect(r.status).toBe(422);
     expect(message(r)).toBe('该时间已被预约，请选择其他时间');
     expect(count("bookings WHERE provider_id = 1 AND date = '2024-05-16 10:00:00'")).toBe(1);
