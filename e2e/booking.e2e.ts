@@ -120,7 +120,8 @@ test('the chooser keeps its coupon on dismissal; a package books its own price w
   const { context, page, errors } = await phonePage(s.browser);
   await openSignedIn(page, s.backend.url, todayAt(9, 30));
   await toWizardWithLiJing(page);
-  await firstOpenSlot(page);
+  // A booking of an earlier scenario may hold 10:00: the slot is whichever is first open.
+  const slot = await firstOpenSlot(page);
   await step(page, '选择时间').getByRole('button', { name: '下一步' }).click();
   await chooseAddress(page, step(page, '填写地址'), '光明路');
   await step(page, '填写地址').getByRole('button', { name: '下一步' }).click();
@@ -159,7 +160,7 @@ test('the chooser keeps its coupon on dismissal; a package books its own price w
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
   await page.getByRole('button', { name: '李静' }).getByRole('button', { name: '选 择' }).click();
   // The same request: the wizard opens on the slot and the address chosen before.
-  const restored = step(page, '选择时间').getByRole('button', { name: '10:00:00' });
+  const restored = step(page, '选择时间').getByRole('button', { name: slot });
   await restored.waitFor();
   assert.equal(await restored.getAttribute('aria-pressed'), 'true');
   await step(page, '选择时间').getByRole('button', { name: '下一步' }).click();

@@ -1,5 +1,6 @@
 // @vitest-environment node
 // Tokens after a password change or reset, attempt limits on sign-in and phone codes, and page lookup.
+import { SLOW_SIGN_IN_MS } from './api_account';
 import { DEMO, NOW, type Reply, startTestBackend, type TestBackend } from './test_support';
 
 let be: TestBackend;
@@ -80,11 +81,15 @@ describe('attempt limits per phone', () => {
     expect(statuses).toEqual([...Array(5).fill(422), ...Array(7).fill(429)]);
   });
 
-  it('temporary passwords count as sign-ins', async () => {
+  it('a correct temporary password gets through a lock-out; a wrong one does not', async () => {
     await be.post('forgot-password', { phone: DEMO.phone });
     const temp = /临时密码: (\d{6})/.exec(be.logs.at(-1) ?? '')?.[1] ?? '';
     await fiveFailures();
-    expect((await login(temp)).status).toBe(429);
+    const wrong = String((Number(temp) + 1) % 1_000_000).padStart(6, '0');
+    expect((await login(wrong)).status).toBe(429);
+    const r = await login(temp);
+    expect(r.status, r.text).toBe(200);
+    expect((await login(DEMO.password)).status).toBe(422);
   });
 
   it('phone codes of the sign-up are limited the same way', async () => {
@@ -102,6 +107,108 @@ describe('attempt limits per phone', () => {
     const r = await register(code);
     expect(r.status).toBe(429);
     expect(message(r)).toContain('尝试次数过多');
+  });
+});
+
+describe('a guesser cannot lock the owner out', () => {
+  const from = (address: string, password: string, phone = DEMO.phone) =>
+    be.send('POST', 'login', {
+      body: JSON.stringify({ phone, password, player_id: '' }),
+      headers: { 'content-type': 'application/json' },
+      from: address,
+    });
+
+  it("the guesser's address is refused; the owner's own signs in", async () => {
+    for (let i = 0; i < 5; i++) expect((await from('203.0.113.9', `wrong-${i}`)).status).toBe(422);
+    expect((await from('203.0.113.9', DEMO.password)).status).toBe(429);
+    expect((await from('198.51.100.7', DEMO.password)).status).toBe(200);
+    // The owner's success does not lift the guesser's refusal.
+    expect((await from('203.0.113.9', DEMO.password)).status).toBe(429);
+  });
+
+  it('guesses from many addresses are slowed down, not refused for everyone', async () => {
+    for (let i = 0; i < 5; i++) expect((await from(`203.0.113.${i}`, 'wrong')).status).toBe(422);
+    const started = performance.now();
+    expect((await from('203.0.113.50', 'wrong')).status).toBe(422);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(SLOW_SIGN_IN_MS - 50);
+    expect((await from('198.51.100.7', DEMO.password)).status).toBe(200);
+  });
+});
+
+describe('token lifetime', () => {
+  const days = (n: number) => new Date(NOW.getTime() + n * 86_400_000);
+
+  it('a token unused for 30 days still works; one unused for longer answers 401', async () => {
+    const kept = await be.login();
+    const left = await be.login();
+    be.setNow(days(29));
+    expect(await signedIn(kept)).toBe(200);
+    be.setNow(days(58));
+    expect(await signedIn(kept)).toBe(200);
+    expect(await signedIn(left)).toBe(401);
+    be.setNow(days(89));
+    expect(await signedIn(kept)).toBe(401);
+    expect(await signedIn(await be.login())).toBe(200);
+  });
+
+  it('the lifetime is a setting', async () => {
+    be.close();
+    be = startTestBackend({ tokenLifetimeDays: 1 });
+    const token = await be.login();
+    be.setNow(days(2));
+    expect(await signedIn(token)).toBe(401);
+  });
+});
+
+describe('parallel password changes', () => {
+  it('of 20 changes at once, one succeeds and its password works; the others are refused', async () => {
+    const token = await be.login();
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        be.post('change-password', { old_password: DEMO.password, new_password: `new-pass-${i}` }, token),
+      ),
+    );
+    const won = replies.flatMap((r, i) => (r.status === 200 ? [i] : []));
+    expect(won).toHaveLength(1);
+    expect(new Set(replies.filter((r) => r.status !== 200).map(message))).toEqual(new Set(['旧密码不正确']));
+    expect(await signedIn(await be.login(DEMO.phone, `new-pass-${won[0]}`))).toBe(200);
+  });
+});
+
+describe('text messages', () => {
+  const codeTo = (phone: string) => be.get(`opt-code?phone=${phone}`);
+  const resetOf = (phone: string) => be.post('forgot-password', { phone });
+
+  it.each([
+    ['sign-up codes', codeTo, codeTo],
+    ['temporary passwords', resetOf, resetOf],
+    ['a code after a temporary password', resetOf, codeTo],
+  ])('%s: one a minute per phone', async (_, first, second) => {
+    expect((await first(DEMO.phone)).status).toBe(200);
+    const r = await second(DEMO.phone);
+    expect(r.status).toBe(429);
+    expect(message(r)).toBe('短信发送太频繁，请 60 秒后再试');
+    expect((await second('13700000002')).status).toBe(200);
+    be.setNow(minutes(1));
+    expect((await second(DEMO.phone)).status).toBe(200);
+  });
+
+  it('ten a day per phone, known or not; nothing is sent past the limit', async () => {
+    for (const phone of [DEMO.phone, '13000000009']) {
+      for (let i = 0; i < 10; i++) {
+        be.setNow(minutes(i * 2));
+        expect((await resetOf(phone)).status).toBe(200);
+      }
+      be.setNow(minutes(30));
+      const sent = be.logs.length;
+      const r = await resetOf(phone);
+      expect(r.status).toBe(429);
+      expect(message(r)).toBe('该号码今天的短信已达 10 条上限，请 24 小时后再试');
+      expect(be.logs.length).toBe(sent);
+      be.setNow(minutes(24 * 60 + 1));
+      expect((await resetOf(phone)).status).toBe(200);
+      be.setNow(NOW);
+    }
   });
 });
 

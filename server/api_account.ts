@@ -4,17 +4,18 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Context } from 'hono';
 import { Hono } from 'hono';
-import { type ApiKit, PHONE, type Row } from './api_kit';
+import { type ApiKit, clientAddress, PHONE, type Row } from './api_kit';
 import {
   AttemptLimit,
   bearer,
   consumePhoneCode,
+  countTextMessage,
   hashPassword,
   issuePhoneCode,
   issueToken,
-  requireUser,
   revokeOtherTokens,
   revokeToken,
+  tooManyTries,
   verifyPassword,
 } from './auth';
 import {
@@ -35,13 +36,21 @@ import {
 import { addressJson, customerJson } from './views';
 
 const MAX_UPLOAD = 5 * 1024 * 1024;
+/** The wait of each sign-in of a phone with many recent failures from anywhere. */
+export const SLOW_SIGN_IN_MS = 1000;
 
-export function accountRoutes({ ctx, db, now, view, message, userRow }: ApiKit): Hono {
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function accountRoutes({ signedIn, ctx, db, now, view, message, userRow }: ApiKit): Hono {
   const api = new Hono();
 
-  // Failed sign-ins and phone-code checks, per phone.
+  // Failed sign-ins per phone and client address refuse that address; per phone from anywhere they
+  // only slow the phone's sign-ins down, so a guesser cannot lock the owner out.
   const signIns = new AttemptLimit();
+  const phoneFailures = new AttemptLimit();
+  // Phone-code checks of the sign-up, per phone.
   const codeChecks = new AttemptLimit();
+  const passwordChanges = new AttemptLimit();
   const nowMs = () => now().getTime();
 
   api.post('login', async (c) => {
@@ -52,17 +61,33 @@ export function accountRoutes({ ctx, db, now, view, message, userRow }: ApiKit):
       db.prepare("SELECT * FROM users WHERE phone = ? AND user_type = 'user' AND status = 1").get(phone) as
         | Row
         | undefined;
+    const pair = `${phone} ${clientAddress(c)}`;
     let temporary = false;
-    const ok = await signIns.attempt(phone, nowMs, async () => {
-      const found = find();
-      if (!found) {
-        await verifyPassword(password, null);
-        return false;
+    const ok = await phoneFailures.serial(phone, async () => {
+      const locked = signIns.lockedFor(pair, nowMs());
+      if (locked > 0) {
+        // The temporary password sent to the phone gets through; nothing else from this address does.
+        temporary = !!find() && consumePhoneCode(db, phone, 'reset', password, nowMs());
+        if (!temporary) throw tooManyTries(locked);
+        signIns.clear(pair);
+        phoneFailures.clear(phone);
+        return true;
       }
-      if (await verifyPassword(password, found.password_hash as string | null)) return true;
+      if (phoneFailures.lockedFor(phone, nowMs()) > 0) await sleep(SLOW_SIGN_IN_MS);
+      const found = find();
+      let right = false;
+      if (!found) await verifyPassword(password, null);
+      else if (await verifyPassword(password, found.password_hash as string | null)) right = true;
       // A temporary password from "forgot-password" works once and becomes the password.
-      temporary = consumePhoneCode(db, phone, 'reset', password, nowMs());
-      return temporary;
+      else right = temporary = consumePhoneCode(db, phone, 'reset', password, nowMs());
+      if (right) {
+        signIns.clear(pair);
+        phoneFailures.clear(phone);
+      } else {
+        signIns.fail(pair, nowMs());
+        phoneFailures.fail(phone, nowMs());
+      }
+      return right;
     });
     const u = ok ? find() : undefined;
     if (!u) throw bad('手机号码或密码不正确');
@@ -75,7 +100,7 @@ export function accountRoutes({ ctx, db, now, view, message, userRow }: ApiKit):
         revokeOtherTokens(db, Number(u.id), null, ts);
       })();
     }
-    const token = issueToken(db, Number(u.id), formatDateTime(now()));
+    const token = issueToken(db, Number(u.id), now());
     return reply(c, {
       status: true,
       message: '登录成功',
@@ -87,6 +112,7 @@ export function accountRoutes({ ctx, db, now, view, message, userRow }: ApiKit):
     const body = c.req.method === 'GET' ? {} : await jsonBody(c);
     const phone = (c.req.query('phone') ?? optStr(body, 'phone', 32) ?? '').trim();
     if (!PHONE.test(phone)) throw bad('请输入正确的手机号码');
+    countTextMessage(db, phone, now());
     const code = issuePhoneCode(db, phone, 'register', now().getTime());
     ctx.log?.(`[短信] ${phone} 的注册验证码: ${code}`);
     return reply(c, { status: true, message: '验证码已发送!', is_user_exist: !!phoneTaken(phone) });
@@ -125,7 +151,7 @@ export function accountRoutes({ ctx, db, now, view, message, userRow }: ApiKit):
         )
         .run(name, phone, passwordHash, ts, ts).lastInsertRowid,
     );
-    const token = issueToken(db, id, ts);
+    const token = issueToken(db, id, now());
     return reply(c, {
       status: true,
       message: '注册成功',
@@ -136,6 +162,8 @@ export function accountRoutes({ ctx, db, now, view, message, userRow }: ApiKit):
   api.post('forgot-password', async (c) => {
     const body = await jsonBody(c);
     const phone = reqStr(body, 'phone', '手机号码', 32);
+    // Counted whether or not the phone is known, so the limit tells nothing either.
+    countTextMessage(db, phone, now());
     const u = db.prepare("SELECT id FROM users WHERE phone = ? AND user_type = 'user'").get(phone) as
       | Row
       | undefined;
@@ -148,33 +176,36 @@ export function accountRoutes({ ctx, db, now, view, message, userRow }: ApiKit):
   });
 
   api.post('change-password', async (c) => {
-    const me = requireUser(db, c);
+    const me = signedIn(c);
     const body = await jsonBody(c);
     const oldPassword = reqStr(body, 'old_password', '旧密码', 200);
     const newPassword = reqStr(body, 'new_password', '新密码', 200);
     if (newPassword.length < 6) throw bad('密码至少需要 6 个字符');
-    const u = userRow(me);
-    if (!(await verifyPassword(oldPassword, u.password_hash as string))) throw bad('旧密码不正确');
     if (oldPassword === newPassword) throw bad('新密码不能与旧密码相同');
-    const hash = await hashPassword(newPassword);
-    const ts = formatDateTime(now());
-    db.transaction(() => {
-      db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(hash, ts, me);
-      // Every other device signs in again; the one that made the change goes on.
-      revokeOtherTokens(db, me, bearer(c), ts);
-    })();
+    // One change of a customer's password at a time: the old password is checked against the newest one.
+    await passwordChanges.serial(String(me), async () => {
+      const u = userRow(me);
+      if (!(await verifyPassword(oldPassword, u.password_hash as string))) throw bad('旧密码不正确');
+      const hash = await hashPassword(newPassword);
+      const ts = formatDateTime(now());
+      db.transaction(() => {
+        db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(hash, ts, me);
+        // Every other device signs in again; the one that made the change goes on.
+        revokeOtherTokens(db, me, bearer(c), ts);
+      })();
+    });
     return message(c, '密码修改成功');
   });
 
   api.get('logout', (c) => {
     const token = bearer(c);
-    requireUser(db, c);
+    signedIn(c);
     if (token) revokeToken(db, token, formatDateTime(now()));
     return message(c, '已退出登录');
   });
 
   api.post('update-profile', async (c) => {
-    const me = requireUser(db, c);
+    const me = signedIn(c);
     const len = Number(c.req.header('content-length') ?? 0);
     if (len > MAX_UPLOAD + 64 * 1024) throw new ApiError(413, '图片不能超过 5 MB');
     let form: FormData;
@@ -270,13 +301,13 @@ export function accountRoutes({ ctx, db, now, view, message, userRow }: ApiKit):
   // ---- Addresses ----
 
   api.get('useraddress-list', (c) => {
-    const me = requireUser(db, c);
+    const me = signedIn(c);
     const rows = db.prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY id').all(me) as Row[];
     return reply(c, { data: rows.map(addressJson), pagination: pagination(rows.length, 1, 'all') });
   });
 
   api.post('save-useraddress', async (c) => {
-    const me = requireUser(db, c);
+    const me = signedIn(c);
     const body = await jsonBody(c);
     const id = optInt(body, 'id');
     const name = reqStr(body, 'name', '联系人', 50);
@@ -302,7 +333,7 @@ export function accountRoutes({ ctx, db, now, view, message, userRow }: ApiKit):
   });
 
   api.post('useraddress-delete/:id', (c) => {
-    const me = requireUser(db, c);
+    const me = signedIn(c);
     const id = c.req.param('id');
     if (!/^\d{1,15}$/.test(id)) throw bad('地址编号无效');
     const r = db.prepare('DELETE FROM addresses WHERE id = ? AND user_id = ?').run(Number(id), me);

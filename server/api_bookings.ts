@@ -3,7 +3,6 @@ import crypto from 'node:crypto';
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import type { ApiKit, Row } from './api_kit';
-import { requireUser } from './auth';
 import { amountOwed, checkBookedMoment, checkBookingMoney, checkPayment, taxiFare } from './booking_checks';
 import { checkMove, record, workedSeconds, writeMove } from './bookings';
 import type { Db } from './db';
@@ -26,13 +25,13 @@ import {
 } from './http';
 import { bookingDetailJson, bookingJson, statusList, statusMessage, takenMoments } from './views';
 
-export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): Hono {
+export function bookingRoutes({ signedIn, db, now, view, message, ownBooking }: ApiKit): Hono {
   const api = new Hono();
 
   api.get('booking-status', (c) => reply(c, statusList('2024-01-01 00:00:00')));
 
   api.get('booking-list', (c) => {
-    const me = requireUser(db, c);
+    const me = signedIn(c);
     const v = view(c, me);
     const status = c.req.query('status');
     const page = pageParam(c.req.query('page'));
@@ -55,13 +54,13 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
   });
 
   api.post('booking-detail', async (c) => {
-    const me = requireUser(db, c);
+    const me = signedIn(c);
     const id = reqInt(await jsonBody(c), 'booking_id');
     return reply(c, bookingDetailJson(view(c, me), ownBooking(me, id)));
   });
 
   api.post('booking-save', async (c) => {
-    const me = requireUser(db, c);
+    const me = signedIn(c);
     const body = await jsonBody(c);
     const v = view(c, me);
     // A retry of a save whose reply was lost gets the booking it made, not a second one.
@@ -198,7 +197,7 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
   });
 
   api.post('booking-update', async (c) => {
-    const me = requireUser(db, c);
+    const me = signedIn(c);
     const body = await jsonBody(c);
     const id = reqInt(body, 'id');
     const b = ownBooking(me, id);
@@ -237,7 +236,7 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
   });
 
   api.post('save-payment', async (c) => {
-    const me = requireUser(db, c);
+    const me = signedIn(c);
     const body = await jsonBody(c);
     const id = reqInt(body, 'booking_id');
     const b = ownBooking(me, id);
@@ -310,7 +309,7 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
   };
 
   api.post('save-booking-rating', async (c) => {
-    const me = requireUser(db, c);
+    const me = signedIn(c);
     const body = await jsonBody(c);
     const { rating, review } = ratingInput(body);
     const bookingId = reqInt(body, 'booking_id');
@@ -337,7 +336,7 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
   });
 
   api.post('save-handyman-rating', async (c) => {
-    const me = requireUser(db, c);
+    const me = signedIn(c);
     const body = await jsonBody(c);
     const { rating, review } = ratingInput(body);
     const bookingId = reqInt(body, 'booking_id');
@@ -367,7 +366,7 @@ export function bookingRoutes({ db, now, view, message, ownBooking }: ApiKit): H
   });
 
   const deleteOwn = (table: 'booking_ratings' | 'handyman_ratings') => async (c: Context) => {
-    const me = requireUser(db, c);
+    const me = signedIn(c);
     const id = reqInt(await jsonBody(c), 'id');
     const r = db.prepare(`DELETE FROM ${table} WHERE id = ? AND customer_id = ?`).run(id, me);
     if (r.changes === 0) throw notFound('未找到该评价');

@@ -1,7 +1,6 @@
 // Catalogue endpoints: the dashboard, services, search, favourites, technicians, reviews and notifications.
 import { Hono } from 'hono';
 import type { ApiKit, Row } from './api_kit';
-import { requireUser } from './auth';
 import { favouriteJson } from './favourites';
 import {
   bad,
@@ -30,7 +29,7 @@ import {
   type View,
 } from './views';
 
-export function catalogueRoutes({ db, now, view, message }: ApiKit): Hono {
+export function catalogueRoutes({ signedIn, db, now, view, message }: ApiKit): Hono {
   const api = new Hono();
 
   api.get('dashboard-detail', (c) => {
@@ -282,7 +281,7 @@ export function catalogueRoutes({ db, now, view, message }: ApiKit): Hono {
   });
 
   api.get('user-favourite-service', (c) => {
-    const me = requireUser(db, c);
+    const me = signedIn(c);
     const v = view(c, me);
     const page = pageParam(c.req.query('page'));
     const perPage = perPageParam(c.req.query('per_page'));
@@ -304,7 +303,7 @@ export function catalogueRoutes({ db, now, view, message }: ApiKit): Hono {
   });
 
   api.post('save-favourite', async (c) => {
-    const me = requireUser(db, c);
+    const me = signedIn(c);
     const id = reqInt(await jsonBody(c), 'service_id');
     if (!db.prepare('SELECT 1 FROM services WHERE id = ?').get(id)) throw notFound('未找到该服务');
     db.prepare('INSERT OR IGNORE INTO favourites (user_id, service_id, created_at) VALUES (?, ?, ?)').run(
@@ -316,7 +315,7 @@ export function catalogueRoutes({ db, now, view, message }: ApiKit): Hono {
   });
 
   api.post('delete-favourite', async (c) => {
-    const me = requireUser(db, c);
+    const me = signedIn(c);
     const id = reqInt(await jsonBody(c), 'service_id');
     db.prepare('DELETE FROM favourites WHERE user_id = ? AND service_id = ?').run(me, id);
     return message(c, '已取消收藏');
@@ -377,7 +376,7 @@ export function catalogueRoutes({ db, now, view, message }: ApiKit): Hono {
   });
 
   api.post('notification-list', async (c) => {
-    const me = requireUser(db, c);
+    const me = signedIn(c);
     const body = await jsonBody(c);
     const type = optStr(body, 'type', 40) ?? '';
     if (type === 'markas_read') {

@@ -2,7 +2,7 @@
 import crypto from 'node:crypto';
 import type { Context } from 'hono';
 import type { Db } from './db';
-import { ApiError } from './http';
+import { ApiError, formatDateTime, parseDateTime } from './http';
 
 const KEY_LEN = 32;
 
@@ -39,9 +39,9 @@ export async function verifyPassword(password: string, stored: string | null | u
 }
 
 /**
- * Failed attempts per key (a phone) in a sliding window. Attempts on one key run one after another,
- * so parallel guesses gain nothing; once `max` failures lie inside the window every attempt is refused
- * with 429 until the oldest one ages out. A success clears the key.
+ * Failed attempts per key in a sliding window. Attempts on one key run one after another, so parallel
+ * guesses gain nothing; once `max` failures lie inside the window the key is locked until the oldest one
+ * ages out. A success clears the key.
  */
 export class AttemptLimit {
   private readonly failures = new Map<string, number[]>();
@@ -59,8 +59,24 @@ export class AttemptLimit {
     return list;
   }
 
-  /** Runs `tryIt` (true on success) after the earlier attempts on the key; throws the 429 when used up. */
-  async attempt(key: string, nowMs: () => number, tryIt: () => Promise<boolean> | boolean): Promise<boolean> {
+  /** Whole minutes (at least 1) until the key may try again; 0 when it is not locked. */
+  lockedFor(key: string, nowMs: number): number {
+    const list = this.recent(key, nowMs);
+    if (list.length < this.max) return 0;
+    return Math.max(1, Math.ceil(((list[0] ?? nowMs) + this.windowMs - nowMs) / 60_000));
+  }
+
+  fail(key: string, nowMs: number): void {
+    if (this.failures.size > 10_000) for (const k of [...this.failures.keys()]) this.recent(k, nowMs);
+    this.failures.set(key, [...this.recent(key, nowMs), nowMs]);
+  }
+
+  clear(key: string): void {
+    this.failures.delete(key);
+  }
+
+  /** Runs `fn` after the earlier calls on the key have finished. */
+  async serial<T>(key: string, fn: () => Promise<T>): Promise<T> {
     const before = this.queues.get(key) ?? Promise.resolve();
     let release = () => {};
     const mine = new Promise<void>((resolve) => {
@@ -70,34 +86,43 @@ export class AttemptLimit {
     this.queues.set(key, tail);
     try {
       await before;
-      const t = nowMs();
-      const list = this.recent(key, t);
-      if (list.length >= this.max) {
-        const minutes = Math.max(1, Math.ceil(((list[0] ?? t) + this.windowMs - t) / 60_000));
-        throw new ApiError(429, `尝试次数过多，请 ${minutes} 分钟后再试`);
-      }
-      const ok = await tryIt();
-      if (ok) this.failures.delete(key);
-      else {
-        if (this.failures.size > 10_000) for (const k of [...this.failures.keys()]) this.recent(k, t);
-        this.failures.set(key, [...list, nowMs()]);
-      }
-      return ok;
+      return await fn();
     } finally {
       release();
       if (this.queues.get(key) === tail) this.queues.delete(key);
     }
   }
+
+  /** Runs `tryIt` (true on success) after the earlier attempts on the key; throws the 429 when locked. */
+  attempt(key: string, nowMs: () => number, tryIt: () => Promise<boolean> | boolean): Promise<boolean> {
+    return this.serial(key, async () => {
+      const wait = this.lockedFor(key, nowMs());
+      if (wait > 0) throw tooManyTries(wait);
+      const ok = await tryIt();
+      if (ok) this.clear(key);
+      else this.fail(key, nowMs());
+      return ok;
+    });
+  }
 }
+
+export const tooManyTries = (minutes: number) => new ApiError(429, `尝试次数过多，请 ${minutes} 分钟后再试`);
 
 const sha256 = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
 
-export function issueToken(db: Db, userId: number, nowText: string): string {
+/** How long a token stays valid after its last use, unless the backend is told otherwise. */
+export const DEFAULT_TOKEN_LIFETIME_DAYS = 30;
+const DAY_MS = 86_400_000;
+/** A use renews the token at most this often, so reads do not write on every request. */
+const RENEW_EVERY_MS = 60_000;
+
+export function issueToken(db: Db, userId: number, now: Date): string {
   const token = crypto.randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+  db.prepare('INSERT INTO tokens (token_hash, user_id, created_at, used_at) VALUES (?, ?, ?, ?)').run(
     sha256(token),
     userId,
-    nowText,
+    formatDateTime(now),
+    now.getTime(),
   );
   return token;
 }
@@ -123,25 +148,68 @@ export function bearer(c: Context): string | null {
   return m?.[1] ?? null;
 }
 
-/** The signed-in customer's id for a valid, unrevoked token; null otherwise. */
-export function userForToken(db: Db, token: string | null): number | null {
-  if (!token) return null;
-  const row = db
-    .prepare(
-      `SELECT t.user_id AS id FROM tokens t JOIN users u ON u.id = t.user_id
-       WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.status = 1`,
-    )
-    .get(sha256(token)) as { id: number } | undefined;
-  return row?.id ?? null;
+export interface TokenRules {
+  now: Date;
+  lifetimeDays: number;
 }
 
-export function requireUser(db: Db, c: Context): number {
-  const id = userForToken(db, bearer(c));
+/**
+ * The signed-in customer's id for a valid, unrevoked token used within its lifetime; null otherwise.
+ * A use renews the lifetime.
+ */
+export function userForToken(db: Db, token: string | null, rules: TokenRules): number | null {
+  if (!token) return null;
+  const hash = sha256(token);
+  const row = db
+    .prepare(
+      `SELECT t.user_id AS id, t.used_at, t.created_at FROM tokens t JOIN users u ON u.id = t.user_id
+       WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.status = 1`,
+    )
+    .get(hash) as { id: number; used_at: number | null; created_at: string } | undefined;
+  if (!row) return null;
+  const nowMs = rules.now.getTime();
+  const last = row.used_at ?? parseDateTime(row.created_at)?.getTime() ?? 0;
+  if (nowMs - last > rules.lifetimeDays * DAY_MS) return null;
+  if (nowMs - last > RENEW_EVERY_MS)
+    db.prepare('UPDATE tokens SET used_at = ? WHERE token_hash = ?').run(nowMs, hash);
+  return row.id;
+}
+
+export function requireUser(db: Db, c: Context, rules: TokenRules): number {
+  const id = userForToken(db, bearer(c), rules);
   if (id === null) throw new ApiError(401, 'Unauthenticated.');
   return id;
 }
 
 const CODE_TTL_MS = 10 * 60 * 1000;
+/** Text messages to one phone: at most one a minute and this many in a day. */
+export const TEXTS_PER_DAY = 10;
+const MINUTE_MS = 60_000;
+
+/** Counts a text message to the phone, or refuses it (429) when the phone had one this minute or ten today. */
+export function countTextMessage(db: Db, phone: string, now: Date): void {
+  const t = now.getTime();
+  db.transaction(() => {
+    db.prepare('DELETE FROM text_messages WHERE sent_at <= ?').run(t - DAY_MS);
+    const sent = (
+      db.prepare('SELECT sent_at FROM text_messages WHERE phone = ? ORDER BY sent_at').all(phone) as {
+        sent_at: number;
+      }[]
+    ).map((r) => r.sent_at);
+    const last = sent.at(-1);
+    if (last !== undefined && t - last < MINUTE_MS) {
+      throw new ApiError(
+        429,
+        `短信发送太频繁，请 ${Math.max(1, Math.ceil((last + MINUTE_MS - t) / 1000))} 秒后再试`,
+      );
+    }
+    if (sent.length >= TEXTS_PER_DAY) {
+      const hours = Math.max(1, Math.ceil(((sent[0] ?? t) + DAY_MS - t) / 3_600_000));
+      throw new ApiError(429, `该号码今天的短信已达 ${TEXTS_PER_DAY} 条上限，请 ${hours} 小时后再试`);
+    }
+    db.prepare('INSERT INTO text_messages (phone, sent_at) VALUES (?, ?)').run(phone, t);
+  })();
+}
 
 /** Makes a six-digit code for the phone and purpose, replacing an earlier one. */
 export function issuePhoneCode(db: Db, phone: string, purpose: string, nowMs: number): string {

@@ -14,5 +14,7 @@ export interface ServerContext {
   demoPhone?: string;
   demoPassword?: string;
   now?: () => Date;
+  /** Days a sign-in stays valid after its last use (30 when not given). */
+  tokenLifetimeDays?: number;
   log?: (line: string) => void;
 }

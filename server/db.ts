@@ -44,13 +44,17 @@ CREATE TABLE IF NOT EXISTS tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   created_at TEXT NOT NULL,
-  revoked_at TEXT
+  revoked_at TEXT,
+  used_at INTEGER
 );
 
 CREATE TABLE IF NOT EXISTS phone_codes (
   phone TEXT NOT NULL, purpose TEXT NOT NULL, code_hash TEXT NOT NULL, expires_at INTEGER NOT NULL,
   PRIMARY KEY (phone, purpose)
 );
+
+CREATE TABLE IF NOT EXISTS text_messages (phone TEXT NOT NULL, sent_at INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS text_messages_phone ON text_messages (phone, sent_at);
 
 CREATE TABLE IF NOT EXISTS user_photos (
   id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE, url TEXT NOT NULL
@@ -235,6 +239,9 @@ export function openDb(dataDir: string, { reset = false } = {}): { db: Db; creat
 
 export function createSchema(db: Db): void {
   db.exec(SCHEMA);
+  // Data folders from before tokens expired: their tokens count from their creation.
+  const cols = db.prepare('PRAGMA table_info(tokens)').all() as { name: string }[];
+  if (!cols.some((c) => c.name === 'used_at')) db.exec('ALTER TABLE tokens ADD COLUMN used_at INTEGER');
 }
 
 /** Empties every table, keeping the schema; used by the reset-and-seed route. */

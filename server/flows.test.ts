@@ -563,7 +563,7 @@ it('bookings survive a restart of the server', async () => {
   be.db.close();
   const { db, created } = openDb(be.dataDir);
   expect(created).toBe(false);
-  const app = createApp({ db, distDir: null, dataDir: be.dataDir });
+  const app = createApp({ db, distDir: null, dataDir: be.dataDir, now: () => NOW });
   const res = await app.request('/api/booking-detail', {
     method: 'POST',
     body: JSON.stringify({ booking_id: String(id) }),
@@ -605,7 +605,12 @@ describe('development routes', () => {
 
   it('the clock moves for a scenario: a booked moment is checked against the moved clock', async () => {
     const app = createApp({ db: be.db, distDir: null, dataDir: be.dataDir, dev: true });
-    const token = await be.login();
+    // Signed in by this backend's own clock, so the token is fresh by it.
+    const signIn = await app.request('/api/login', {
+      method: 'POST',
+      body: JSON.stringify({ phone: DEMO.phone, password: DEMO.password }),
+    });
+    const token = ((await signIn.json()) as { data: { api_token: string } }).data.api_token;
     const post = (path: string, body: unknown) =>
       app.request(`/${path}`, {
         method: 'POST',

@@ -67,6 +67,12 @@ if (process.argv[2] === 'advance') {
   if (generated && process.env.ROUTE_SERVICE_KEY?.trim())
     console.warn('ROUTE_SERVICE_KEY is not 32 lowercase hexadecimal characters; using a random key');
 
+  const lifetimeText = process.env.TOKEN_LIFETIME_DAYS?.trim() ?? '';
+  const lifetime = Number(lifetimeText);
+  const tokenLifetimeDays = lifetimeText && Number.isFinite(lifetime) && lifetime > 0 ? lifetime : undefined;
+  if (lifetimeText && tokenLifetimeDays === undefined)
+    console.warn('TOKEN_LIFETIME_DAYS is not a positive number of days; using 30');
+
   const { db, created } = openDb(dataDir, { reset });
   if (created) {
     seed(db, { dataDir, now: new Date(), demoPhone, demoPassword, extraTechnicians: extra });
@@ -86,6 +92,7 @@ if (process.argv[2] === 'advance') {
     routeKey,
     demoPhone,
     demoPassword,
+    tokenLifetimeDays,
     log: (line) => console.log(line),
   });
 

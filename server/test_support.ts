@@ -18,7 +18,7 @@ export interface Reply {
   text: string;
 }
 
-export function startTestBackend(opts: { testMode?: boolean } = {}) {
+export function startTestBackend(opts: { testMode?: boolean; tokenLifetimeDays?: number } = {}) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velnora-test-'));
   const { db } = openDb(dataDir);
   let clock = NOW;
@@ -34,19 +34,25 @@ export function startTestBackend(opts: { testMode?: boolean } = {}) {
     demoPhone: DEMO.phone,
     demoPassword: DEMO.password,
     now: () => clock,
+    tokenLifetimeDays: opts.tokenLifetimeDays,
     log: (l) => logs.push(l),
   });
 
   async function send(
     method: string,
     url: string,
-    init: { body?: BodyInit; token?: string; headers?: Record<string, string> } = {},
+    init: { body?: BodyInit; token?: string; headers?: Record<string, string>; from?: string } = {},
   ): Promise<Reply> {
-    const res = await app.request(`http://127.0.0.1${url.startsWith('/') ? url : `/api/${url}`}`, {
-      method,
-      body: init.body,
-      headers: { authorization: `Bearer ${init.token ?? ''}`, ...init.headers },
-    });
+    const res = await app.request(
+      `http://127.0.0.1${url.startsWith('/') ? url : `/api/${url}`}`,
+      {
+        method,
+        body: init.body,
+        headers: { authorization: `Bearer ${init.token ?? ''}`, ...init.headers },
+      },
+      // The client's address, as the Node server hands it over.
+      init.from ? { incoming: { socket: { remoteAddress: init.from } } } : undefined,
+    );
     const text = await res.text();
     let json: unknown;
     try {
