@@ -1,27 +1,14 @@
 // What a cash payment records: the amount owed and the "save-payment" body.
 import type { BookingDetailResponse } from '../../model/booking_detail_response';
 import { PaymentSetting } from '../../model/dashboard_response';
-import { calculateTotalAmount, getHourlyPrice, roundTo2 } from '../../utils/common/calculations';
-import { bookingTimestamp, wholeSeconds } from '../../utils/common/timestamps';
+import { bookingCharge } from '../../utils/common/booking_money';
+import { roundTo2 } from '../../utils/common/calculations';
+import { bookingTimestamp } from '../../utils/common/timestamps';
 
-/**
- * The amount owed for a booking. A package costs its total as it came; an hourly booking is priced
- * like any other with the hourly price of its worked time as the unit price.
- */
+/** The amount owed for a booking, to the cent: what the price card shows. */
 export function paymentAmount(reply: BookingDetailResponse): number {
   const b = reply.bookingDetail;
-  if (!b) return 0;
-  if (b.bookingPackage) return b.totalAmount ?? 0;
-  const unit = b.isHourlyService
-    ? getHourlyPrice(b.date ?? '', Math.trunc(b.amount ?? 0), wholeSeconds(b.durationDiff))
-    : (b.amount ?? 0);
-  const total = calculateTotalAmount(b.quantity ?? 1, reply.service?.discount ?? 0, unit, {
-    couponData: reply.couponData,
-    detail: reply.service,
-    extraCharges: b.extraCharges,
-    taxiAmount: b.taxiAmount ?? 0,
-  });
-  return roundTo2(total);
+  return b ? roundTo2(bookingCharge(b, reply.service, reply.couponData).total) : 0;
 }
 
 export function paymentBody(

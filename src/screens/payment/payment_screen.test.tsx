@@ -137,21 +137,20 @@ describe('PaymentScreen', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('lists only active methods, yet the first is chosen; a method other than cash does nothing', async () => {
+  it('lists only active methods and chooses the first listed; a method other than cash does nothing', async () => {
     const { user } = await openPayment(detail({ amount: 100 }), [
       { id: 1, title: 'Stripe', type: 'stripe', status: 0 },
       CASH,
+      { id: 3, title: '在线支付', type: 'stripe', status: 1 },
     ]);
-    expect(
-      screen
-        .getAllByRole('radio')
-        .map((r) => r.getAttribute('aria-label') ?? r.closest('label')?.textContent),
-    ).toEqual(['现金支付']);
-    await user.click(screen.getByRole('button', { name: 'Stripe' }));
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => r.closest('label')?.textContent)).toEqual(['现金支付', '在线支付']);
+    expect(radios.map((r) => (r as HTMLInputElement).checked)).toEqual([true, false]);
+    expect(screen.getByRole('button', { name: '现金支付' })).toBeInTheDocument();
+    await user.click(radios[1]!);
+    await user.click(screen.getByRole('button', { name: '在线支付' }));
     expect(screen.queryByText(/支付方式:/)).not.toBeInTheDocument();
     expect(sent).toHaveLength(0);
-    await user.click(screen.getByRole('radio'));
-    expect(screen.getByRole('button', { name: '现金支付' })).toBeInTheDocument();
   });
 
   it.each([
@@ -162,5 +161,68 @@ describe('PaymentScreen', () => {
     await openPayment(detail({ amount: 100 }), stored);
     expect(screen.getByText('未付款')).toBeInTheDocument();
     expect(screen.queryByRole('radio')).not.toBeInTheDocument();
+  });
+});
+
+describe('what is shown is what is sent', () => {
+  beforeEach(() => {
+    registerRoute('dashboard', () => <div>dashboard</div>);
+    setClock(() => new Date(2024, 4, 1, 12, 0, 0).getTime());
+  });
+  afterEach(() => setClock(null));
+
+  const hourly = { type: 'hourly', amount: 120, price: 120, taxi_amount: 24, total_amount: 144, quantity: 1 };
+  it.each([
+    [
+      'a package',
+      detail({ booking_package: { id: 1, name: '套餐' }, amount: 399, total_amount: 399 }),
+      '399.00',
+    ],
+    [
+      'hourly with 1 h 30 min worked',
+      detail({ ...hourly, duration_diff: '5400' }, { service: { type: 'hourly' } }),
+      '204.00',
+    ],
+    [
+      'hourly with worked time and an extra charge',
+      detail(
+        { ...hourly, duration_diff: '3900', extra_charges: [{ title: '热敷', price: 30, qty: 1 }] },
+        { service: { type: 'hourly' } },
+      ),
+      // 1 h 5 min: 120 + 5 × 2.00, the fare and the charge
+      '184.00',
+    ],
+    [
+      'fixed with discount, coupon, fare and extra charges',
+      detail(
+        { amount: 100, quantity: 2, taxi_amount: 30, extra_charges: [{ title: '用品', price: 5, qty: 2 }] },
+        { service: { discount: 10 }, coupon: { code: 'MINUS20', discount: 20, discount_type: 'fixed' } },
+      ),
+      '200.00',
+    ],
+    [
+      'a free service with a fare',
+      detail({ amount: 0, quantity: 1, taxi_amount: 28 }, { service: { price: 0 } }),
+      '28.00',
+    ],
+    [
+      'a coupon larger than the order leaves the fare',
+      detail(
+        { amount: 50, quantity: 1, taxi_amount: 28 },
+        { coupon: { code: 'BIG', discount: 100, discount_type: 'fixed' } },
+      ),
+      '28.00',
+    ],
+  ])('%s: the price card, the payment and the thank-you card agree', async (_n, reply, figure) => {
+    answer('save-payment', json({ message: 'ok' }));
+    const { user } = await openPayment(reply);
+    // No currency symbol is set: the figures stand alone.
+    expect(screen.getByTestId('price-total').textContent).toMatch(new RegExp(`${figure}$`));
+    await user.click(screen.getByRole('button', { name: '现金支付' }));
+    await user.click(await screen.findByRole('button', { name: '是' }));
+    const card = await screen.findByTestId('booking-confirmation');
+    const body = JSON.parse(sent[0]?.body ?? '{}') as { total_amount: number };
+    expect(body.total_amount.toFixed(2)).toBe(figure);
+    expect(card).toHaveTextContent(figure);
   });
 });

@@ -20,6 +20,9 @@ import { showBookingConfirmation } from '../booking/component/booking_confirmati
 import { PriceCommonWidget } from '../booking/component/price_common_widget';
 import { paymentAmount, paymentBody, storedPaymentMethods } from './payment_record';
 
+/** A method whose status is 0 (or missing) is not offered. */
+const listed = (m: PaymentSetting) => (m.status ?? 0) !== 0;
+
 export interface PaymentScreenProps {
   bookings: BookingDetailResponse;
 }
@@ -29,7 +32,8 @@ export const PaymentScreen = observer(function PaymentScreen({ bookings: reply }
   // Fixed when the screen is created; only the choice changes afterwards.
   const [methods] = useState<PaymentSetting[]>(() => storedPaymentMethods(getStringAsync(PAYMENT_LIST)));
   const [amount] = useState(() => paymentAmount(reply));
-  const [chosen, setChosen] = useState<PaymentSetting | undefined>(() => methods[0]);
+  // The first method the customer can see is the one chosen.
+  const [chosen, setChosen] = useState<PaymentSetting | undefined>(() => methods.find(listed));
   const busy = useRef(false);
   const booking = reply.bookingDetail;
   const primary = argbToCss(primaryColor);
@@ -53,7 +57,7 @@ export const PaymentScreen = observer(function PaymentScreen({ bookings: reply }
     }
     appStore.setLoading(false);
     navigator.replaceAll(routeElement('dashboard', { redirectToBooking: true }), { fade: true });
-    void showBookingConfirmation(booking);
+    void showBookingConfirmation(booking, amount);
   };
 
   const pay = async () => {
@@ -83,24 +87,22 @@ export const PaymentScreen = observer(function PaymentScreen({ bookings: reply }
         {methods.length > 0 ? (
           <>
             <Box role="radiogroup" aria-label={language.lblChoosePaymentMethod} sx={{ mt: 1 }}>
-              {methods
-                .filter((m) => (m.status ?? 0) !== 0)
-                .map((m) => (
-                  <FormControlLabel
-                    key={`${m.id ?? ''}-${m.type ?? ''}`}
-                    labelPlacement="start"
-                    label={m.title ?? ''}
-                    control={
-                      <Radio
-                        checked={m === chosen}
-                        onChange={() => setChosen(m)}
-                        size="small"
-                        sx={{ '&.Mui-checked': { color: primary } }}
-                      />
-                    }
-                    sx={{ display: 'flex', justifyContent: 'space-between', mx: 0, py: 0.25 }}
-                  />
-                ))}
+              {methods.filter(listed).map((m) => (
+                <FormControlLabel
+                  key={`${m.id ?? ''}-${m.type ?? ''}`}
+                  labelPlacement="start"
+                  label={m.title ?? ''}
+                  control={
+                    <Radio
+                      checked={m === chosen}
+                      onChange={() => setChosen(m)}
+                      size="small"
+                      sx={{ '&.Mui-checked': { color: primary } }}
+                    />
+                  }
+                  sx={{ display: 'flex', justifyContent: 'space-between', mx: 0, py: 0.25 }}
+                />
+              ))}
             </Box>
             <Box sx={{ p: 2 }}>
               <Button

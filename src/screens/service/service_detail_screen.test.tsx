@@ -5,7 +5,7 @@ import { setImageSourceForTests } from '../../platform/image_cache';
 import { registerRoute } from '../../platform/navigator';
 import { currentToast, renderWithApp, screen, waitFor, within } from '../../testing/render';
 import { answer, json, sent, setupTestBackend } from '../../testing/test_backend';
-import { discountText } from './component/service_detail_header_component';
+import { discountText } from '../../utils/common/booking_money';
 import { ServiceDetailScreen } from './service_detail_screen';
 
 setupTestBackend();

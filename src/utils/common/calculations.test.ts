@@ -125,6 +125,16 @@ describe('calculateTotalAmount', () => {
       written: { bookingTotal: 0, bookingCouponAmount: 20 },
     },
     {
+      name: 'a coupon larger than the order leaves the fare owed',
+      qty: 1,
+      discount: 0,
+      price: 20,
+      taxi: 28,
+      coupon: fixed30,
+      result: 28,
+      written: { bookingTotal: 28, bookingCouponAmount: 20 },
+    },
+    {
       name: 'percentage above 100 stops at zero',
       qty: 1,
       discount: 0,

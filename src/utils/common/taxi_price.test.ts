@@ -47,6 +47,9 @@ describe('taxiPrice', () => {
   it.each([
     { name: 'a reply without a route', body: { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' } },
     { name: 'a route without a taxi cost', body: { status: '1', route: {} } },
+    { name: 'a taxi cost that is no number', body: { status: '1', route: { taxi_cost: 'n/a' } } },
+    { name: 'a taxi cost the reader refuses', body: { status: '1', route: { taxi_cost: 23 } } },
+    { name: 'a route that is no object', body: { status: '1', route: 'none' } },
   ])('gives "" and the general failure toast for $name', async ({ body }) => {
     route(() => HttpResponse.json(body));
     await expect(taxiPrice('1,2', '3,4')).resolves.toBe('');

@@ -2,7 +2,7 @@
 import { failureText, kit } from '../../platform/kit';
 import { toast } from '../../platform/toast';
 
-/** The taxi cost of the driving route, or "" when none could be had (after a toast). */
+/** The taxi cost of the driving route as a number text, or "" when none could be had (after a toast). */
 export async function taxiPrice(origin: string, destination: string): Promise<string> {
   try {
     // Loaded on use: the request layer is not part of the helpers' bundle.
@@ -10,7 +10,8 @@ export async function taxiPrice(origin: string, destination: string): Promise<st
     const { getTaxiPrice } = await import('../../network/rest_apis');
     const reply = await getTaxiPrice({ origin, destination });
     const cost = reply.taxiCost;
-    if (cost === undefined || cost === null || cost === '') {
+    // A cost that is no number is no fare either.
+    if (cost === undefined || cost === null || cost.trim() === '' || !Number.isFinite(Number(cost))) {
       toast(kit.errorSomethingWentWrong);
       return '';
     }

@@ -123,14 +123,14 @@ export const BookingConfirmationDialog = observer(function BookingConfirmationDi
   );
 });
 
-/** Opens the thank-you card over the top screen. */
-export function showBookingConfirmation(booking: BookingData): Promise<unknown> {
+/** Opens the thank-you card over the top screen, with the amount the payment recorded. */
+export function showBookingConfirmation(booking: BookingData, amount: number): Promise<unknown> {
   return showDialog(
     () => (
       <BookingConfirmationDialog
         bookingDetailResponse={booking}
         bookingId={booking.id}
-        bookingPrice={booking.totalAmount}
+        bookingPrice={amount}
       />
     ),
     { backgroundColor: 'transparent', contentPadding: 0 },

@@ -2,6 +2,7 @@ import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { appStore } from '../../../app_globals';
 import { CachedImageWidget } from '../../../component/cached_image_widget';
 import { MarqueeText } from '../../../component/marquee_text';
 import { PriceWidget } from '../../../component/price_widget';
@@ -9,12 +10,12 @@ import { language } from '../../../locale/current_language';
 import type { BookingData } from '../../../model/booking_data_model';
 import { kit } from '../../../platform/kit';
 import { argbToCss, primaryColor, withAlpha } from '../../../utils/colors';
+import { discountText } from '../../../utils/common/booking_money';
 import { calculateTotalAmount } from '../../../utils/common/calculations';
 import { buildPaymentStatusWithMethod } from '../../../utils/common/helpers';
 import { cardColor, dividerColor } from '../../../utils/common/theme_colors';
 import { getPaymentStatusBackgroundColor } from '../../../utils/string_extensions';
 import { bookingDateText, bookingTimeText } from '../booking_texts';
-import { discountRate } from './price_common_widget';
 
 /** The price a booking card shows: the booking's own figures, without the taxi fare. */
 export function bookingCardPrice(b: BookingData): number {
@@ -67,7 +68,7 @@ function PriceLine({ b }: { b: BookingData }) {
       )}
       {discount !== 0 ? (
         <Typography component="span" sx={{ color: 'success.main', fontWeight: 700, fontSize: 14 }}>
-          {`(${discountRate(discount)} ${language.lblOff})`}
+          {discountText(discount, appStore.selectedLanguageCode, language.lblOff)}
         </Typography>
       ) : null}
     </Box>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BookingPackage } from '../../../model/service_data_model';
 import type { ServiceDetailResponse } from '../../../model/service_detail_response';
+import { kit } from '../../../platform/kit';
 import { clearToast } from '../../../platform/toast';
 import {
   answerRoute,
@@ -115,6 +116,18 @@ describe('booking step 3', () => {
     expect(row('总价')).toBe('¥166.80');
   });
 
+  it('in English the discount reads the share taken off', async () => {
+    answerRoute('12');
+    const request = readyRequest({ price: 168 });
+    request.serviceDetail!.discount = 15;
+    freezeClock(new Date(2026, 4, 4, 9, 0));
+    await renderWithApp(<BookingServiceStep3 data={request} send={new BookingSendState()} />, {
+      store: { isLoggedIn: true, userId: 9, token: 'tok', currencySymbol: '¥' },
+      language: 'en',
+    });
+    expect(await screen.findByText('(15% off)')).toBeInTheDocument();
+  });
+
   it('never goes below one unit', async () => {
     answerRoute('14');
     const { user } = await openSummary(readyRequest());
@@ -125,17 +138,16 @@ describe('booking step 3', () => {
 
   it.each([
     ['an hourly service has no subtotal', { type: 'hourly' }, ['价格', '往返车费', '折扣', '优惠卷', '总价']],
-    ['a free service has no price card', { price: 0 }, []],
+    ['a free service shows its fare and total', { price: 0 }, ['往返车费', '总价']],
   ])('%s', async (_n, o, rows) => {
     answerRoute('14');
     const request = readyRequest(o);
     await openSummary(request);
-    if (rows.length === 0) {
-      await waitFor(() => expect(request.serviceDetail!.bookingTotal).toBe(28));
-      expect(screen.queryByTestId('price-card')).not.toBeInTheDocument();
-    } else {
-      await fareShown('¥28.00');
-      expect(labels()).toEqual(rows);
+    await fareShown('¥28.00');
+    expect(labels()).toEqual(rows);
+    if ('price' in o) {
+      expect(row('总价')).toBe('¥28.00');
+      expect(request.serviceDetail!.bookingTotal).toBe(28);
     }
   });
 
@@ -188,13 +200,13 @@ describe('booking step 3', () => {
   });
 
   it.each([
-    ['a refused route gives the flat fare of 50 after its toast', null, '¥50.00', true],
-    ['a cost that is no number leaves the placeholder', 'n/a', '¥30.00', false],
-  ])('%s', async (_n, cost, fare, toasted) => {
+    ['a refused route gives the flat fare of 50 after its toast', null, '¥50.00'],
+    ['a cost that is no number is a failed lookup too', 'n/a', '¥50.00'],
+  ])('%s', async (_n, cost, fare) => {
     answerRoute(cost);
     await openSummary(readyRequest());
     await fareShown(fare);
-    expect(currentToast() !== null).toBe(toasted);
+    expect(currentToast()).toBe(kit.errorSomethingWentWrong);
     expect(screen.getByRole('button', { name: '确认' })).toBeEnabled();
   });
 

@@ -22,6 +22,7 @@ import { PackageInfoSheet } from '../../service/package/package_info_component';
 import { StepButton, StepOutlinedButton, StepTitle } from './booking_step_layout';
 import { type BookingSendState, ConfirmBookingDialog, continueToPayment } from './confirm_booking_dialog';
 import { type CouponChoice, CouponWidget } from './coupun_widget';
+import { DiscountLabel } from './price_card';
 
 /** Until the route service answers, and when it gives no figure. */
 export const PLACEHOLDER_FARE = 30;
@@ -33,17 +34,10 @@ export const DEFAULT_ORIGIN = '87.601525,43.798584';
 const DEEP_ORANGE = 0xffff5722;
 const GREEN = 0xff4caf50;
 
-/** The fare there and back from the route service's cost text; null leaves the fare as it is. */
-export function fareFromCost(cost: string): number | null {
-  if (cost === '') return FALLBACK_FARE;
+/** The fare there and back from the route service's cost text; no figure is the flat fare. */
+export function fareFromCost(cost: string): number {
   const n = Number(cost);
-  return cost.trim() === '' || !Number.isFinite(n) ? null : n * 2;
-}
-
-/** Tenths of the full price: a discount of 15 reads 8.5, of 10 reads 9.0. */
-export function tenthsText(discount: number): string {
-  const t = (100 - discount) / 10;
-  return Number.isInteger(t) ? t.toFixed(1) : String(t);
+  return cost.trim() === '' || !Number.isFinite(n) ? FALLBACK_FARE : n * 2;
 }
 
 function Row({ name, label, amount }: { name: string; label?: ReactNode; amount: ReactNode }) {
@@ -75,6 +69,8 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
   const [quantity, setQuantity] = useState(1);
   const [fare, setFare] = useState(PLACEHOLDER_FARE);
   const [fareSettled, setFareSettled] = useState(false);
+  // Bumped to ask for the fare again.
+  const [fareAsk, setFareAsk] = useState(0);
   const [stepCoupon, setStepCoupon] = useState<CouponData | null>(() => {
     // A coupon recorded by an earlier visit counts while the offer still has its code.
     const recorded = service.bookingCoupon;
@@ -86,19 +82,20 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
   const confirmOpen = useRef(false);
   const [sheetOpen, setSheetOpen] = useState(false);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new ask fetches the fare again
   useEffect(() => {
     let alive = true;
+    setFareSettled(false);
     const origin = data.handyman?.address?.trim() ? data.handyman.address : DEFAULT_ORIGIN;
     void taxiPrice(origin, service.bookingLocation ?? '').then((cost) => {
       if (!alive) return;
-      const f = fareFromCost(cost);
-      if (f !== null) setFare(f);
+      setFare(fareFromCost(cost));
       setFareSettled(true);
     });
     return () => {
       alive = false;
     };
-  }, [data, service]);
+  }, [data, service, fareAsk]);
 
   const figure = (q: number, f: number, coupon: CouponData | null): number =>
     pkg
@@ -154,6 +151,7 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
           data={data}
           bookingPackage={pkg}
           send={send}
+          onFareRefused={() => setFareAsk((n) => n + 1)}
           recalculate={() => {
             const l = latest.current;
             figure(l.quantity, l.fare, l.stepCoupon);
@@ -168,7 +166,8 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
 
   const sym = appStore.currencySymbol;
   const recorded = service.bookingCoupon;
-  const hasPrice = (service.price ?? 0) !== 0;
+  // A free service shows only what it still costs: the fare and the total.
+  const full = !pkg && (service.price ?? 0) !== 0;
   const discount = service.discount ?? 0;
   const timeText = service.bookingSlot ? service.bookingSlot : formatDate(service.bookingDateText, 'HH:mm');
   const card = (t: Parameters<typeof cardColor>[0]) => ({
@@ -275,12 +274,12 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
         </div>
       </Box>
       <Box sx={{ height: 16 }} />
-      {hasPrice && (
+      {(full || pkg || fare !== 0) && (
         <Box data-testid="price-card">
           <StepTitle>{language.priceDetail}</StepTitle>
           <Box sx={{ height: 16 }} />
           <Box sx={card}>
-            {!pkg && (
+            {full && (
               <Row
                 name={language.lblPrice}
                 amount={
@@ -292,7 +291,7 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
                 }
               />
             )}
-            {!pkg && !service.isHourlyService && (
+            {full && !service.isHourlyService && (
               <>
                 <Gap h={26} />
                 <Row
@@ -309,7 +308,7 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
                 />
               </>
             )}
-            {!pkg && <Gap h={26} />}
+            {full && <Gap h={26} />}
             <Row
               name={language.lblTax}
               amount={
@@ -325,25 +324,17 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
                 )
               }
             />
-            {!pkg && discount !== 0 && (
+            {full && discount !== 0 && (
               <>
                 <Gap h={26} />
                 <Row
                   name={language.lblDiscount}
-                  label={
-                    <>
-                      {language.lblDiscount}
-                      <Box
-                        component="b"
-                        sx={{ color: '#4CAF50' }}
-                      >{` (${tenthsText(discount)} ${language.lblOff.toLowerCase()})`}</Box>
-                    </>
-                  }
+                  label={<DiscountLabel discount={discount} />}
                   amount={<PriceWidget price={service.bookingDiscountAmount ?? 0} size={18} color={GREEN} />}
                 />
               </>
             )}
-            {!pkg && (
+            {full && (
               <>
                 <Gap h={26} />
                 <Box
@@ -382,7 +373,7 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
                 <Gap h={32} />
               </>
             )}
-            {pkg && <Gap h={26} />}
+            {!full && <Gap h={26} />}
             <Row
               name={language.totalAmount}
               amount={<PriceWidget price={total} size={18} color={DEEP_ORANGE} />}

@@ -164,6 +164,28 @@ describe('booking confirmation', () => {
     expect(saves().map((s) => s.body)).toEqual([saves()[0]!.body, saves()[0]!.body]);
   });
 
+  it('a fare the backend counts otherwise is asked again; the summary shows the new total before the next confirm', async () => {
+    let attempt = 0;
+    answer('booking-save', () =>
+      ++attempt === 1 ? json({ message: '往返车费应为 ¥40.00' }, 400) : json(SAVED),
+    );
+    const { user } = await openSummary();
+    const dialog = await openConfirmation(user);
+    answerRoute('20');
+    await user.click(within(dialog).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(currentToast()).toBe('往返车费应为 ¥40.00'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    const card = screen.getByTestId('price-card');
+    await waitFor(() => expect(within(card).getByText('¥40.00')).toBeInTheDocument(), { timeout: 10000 });
+    // 198 − 10 % + 40
+    expect(within(card).getByText('¥218.20')).toBeInTheDocument();
+    const again = await openConfirmation(user);
+    await user.click(within(again).getByRole('button', { name: '确认' }));
+    expect(await screen.findByRole('heading', { name: '支付' })).toBeInTheDocument();
+    expect(saves().map((s) => JSON.parse(s.body ?? '{}').taxi_amount)).toEqual([28, 40]);
+    expect(JSON.parse(saves()[1]!.body ?? '{}').total_amount).toBe('218.2');
+  });
+
   it('an expired token leads to sign-in with its toast', async () => {
     answer('booking-save', json({ message: 'Unauthenticated.' }, 401));
     const { user } = await openSummary();

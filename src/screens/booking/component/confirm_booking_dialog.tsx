@@ -36,12 +36,17 @@ export async function continueToPayment(reply: BookingDetailResponse): Promise<v
   }
 }
 
+/** How the backend begins its refusal of a fare that differs from its own. */
+export const FARE_REFUSED = '往返车费应为';
+
 export interface ConfirmBookingDialogProps {
   data: ServiceDetailResponse;
   /** Work the figures out again from what the order summary shows now. */
   recalculate: () => { unitPrice: number; taxiAmount: number };
   bookingPackage?: BookingPackage | null;
   send: BookingSendState;
+  /** The backend counts another fare: the summary asks for it again. */
+  onFareRefused?: () => void;
 }
 
 export const ConfirmBookingDialog = observer(function ConfirmBookingDialog({
@@ -49,6 +54,7 @@ export const ConfirmBookingDialog = observer(function ConfirmBookingDialog({
   recalculate,
   bookingPackage,
   send,
+  onFareRefused,
 }: ConfirmBookingDialogProps) {
   const close = useCloseEntry();
   const [accepted, setAccepted] = useState(false);
@@ -91,7 +97,12 @@ export const ConfirmBookingDialog = observer(function ConfirmBookingDialog({
     } catch (e) {
       send.sending = false;
       appStore.setLoading(false);
-      toast(failureText(e));
+      const text = failureText(e);
+      toast(text);
+      if (onFareRefused && text.startsWith(FARE_REFUSED)) {
+        close();
+        onFareRefused();
+      }
       return;
     }
     send.reply = reply;

@@ -2,11 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { BookingData } from '../../../model/booking_data_model';
 import { ServiceData } from '../../../model/service_data_model';
 import { renderWithApp, screen } from '../../../testing/render';
-import { discountRate, PriceCommonWidget } from './price_common_widget';
+import { discountText } from '../../../utils/common/booking_money';
+import { BookingItemComponent } from './booking_item_component';
+import { PriceCommonWidget } from './price_common_widget';
 
 const text = (id: string) => screen.getByTestId(id).textContent?.replace(/\s+/g, '');
 
-async function card(booking: Record<string, unknown>, service: Record<string, unknown> = {}) {
+async function card(
+  booking: Record<string, unknown>,
+  service: Record<string, unknown> = {},
+  language = 'zh',
+) {
   const b = BookingData.fromJson({ amount: 168, ...booking });
   await renderWithApp(
     <PriceCommonWidget
@@ -14,7 +20,7 @@ async function card(booking: Record<string, unknown>, service: Record<string, un
       serviceDetail={ServiceData.fromJson({ id: 3, ...service })}
       bookingPackage={b.bookingPackage}
     />,
-    { store: { currencySymbol: '¥' } },
+    { store: { currencySymbol: '¥' }, language },
   );
 }
 
@@ -24,7 +30,25 @@ describe('price card', () => {
     [20, '8.0'],
     [12.5, '8.75'],
   ])('a discount of %s reads %s', (d, rate) => {
-    expect(discountRate(d)).toBe(rate);
+    expect(discountText(d, 'zh', '折')).toBe(`(${rate} 折)`);
+  });
+
+  it('in English the discount reads the share taken off, on the price card and the booking card', async () => {
+    await card({ quantity: 1 }, { discount: 15 }, 'en');
+    expect(screen.getByTestId('price-discount')).toHaveTextContent('(15% off)');
+    await renderWithApp(
+      <BookingItemComponent
+        bookingData={BookingData.fromJson({
+          id: 4,
+          amount: 100,
+          quantity: 1,
+          discount: 15,
+          booking_type: 'service',
+        })}
+      />,
+      { language: 'en' },
+    );
+    expect(screen.getByText('(15% off)')).toBeInTheDocument();
   });
 
   it('shows price, subtotal, taxi fare, discount and total of a fixed booking', async () => {

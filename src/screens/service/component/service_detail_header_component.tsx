@@ -16,26 +16,13 @@ import { kit } from '../../../platform/kit';
 import { navigator, routeElement } from '../../../platform/navigator';
 import { setStatusBarTransparent } from '../../../platform/system_ui';
 import { argbToCss, primaryColor } from '../../../utils/colors';
+import { discountText } from '../../../utils/common/booking_money';
 import { cardColor, dividerColor } from '../../../utils/common/theme_colors';
 import { addToWishList, removeToWishList } from '../../../utils/common/wish_list';
 import { GalleryComponent } from '../../gallery/component/gallery_component';
 import { CategoryPath } from './category_path';
 
 const SIGN_IN_STATUS_BAR_DELAY_MS = 1000;
-
-/**
- * The discount beside the price: in Chinese the price's share in tenths ("(8.5 折)" for 15 off),
- * elsewhere the share taken off ("(15% off)"). Empty without a discount.
- */
-export function discountText(discount: number | undefined, languageCode: string, off: string): string {
-  const d = discount ?? 0;
-  if (d === 0) return '';
-  if (languageCode === 'zh') {
-    const tenths = (100 - d) / 10;
-    return `(${Number.isInteger(tenths) ? tenths.toFixed(1) : String(tenths)} ${off.toLowerCase()})`;
-  }
-  return `(${d}% ${off.toLowerCase()})`;
-}
 
 async function openGallery(name: string, pictures: string[]): Promise<void> {
   const { GalleryScreen } = await import('../../gallery/gallery_screen');

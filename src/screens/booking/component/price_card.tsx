@@ -1,0 +1,71 @@
+// The pieces of a price breakdown card, shared by the order summary and the booking's price card.
+import { Box, Divider, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { Children, type ReactNode } from 'react';
+import { appStore } from '../../../app_globals';
+import { language } from '../../../locale/current_language';
+import { discountText } from '../../../utils/common/booking_money';
+import { cardColor } from '../../../utils/common/theme_colors';
+
+export const GREEN = 0xff4caf50;
+export const RED = 0xfff44336;
+export const DEEP_ORANGE = 0xffff5722;
+
+/** "价格明细" over a card whose rows are parted by dividers. */
+export function PriceCard({ children, gaps }: { children: ReactNode; gaps?: readonly number[] }) {
+  const theme = useTheme();
+  const rows = Children.toArray(children).filter(Boolean);
+  return (
+    <Box>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+        {language.priceDetail}
+      </Typography>
+      <Box sx={{ height: 16 }} />
+      <Box data-testid="price-card" sx={{ bgcolor: cardColor(theme), borderRadius: '12px', p: 2 }}>
+        {rows.map((r, i) => (
+          <Box key={(r as { key?: string }).key ?? i}>
+            {i > 0 ? <Divider sx={{ my: `${((gaps?.[i] ?? 26) - 1) / 2}px` }} /> : null}
+            {r}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** One line: a label taking the free width and an amount at the end. */
+export function PriceRow({
+  name,
+  testId,
+  label,
+  amount,
+}: {
+  name: string;
+  testId?: string;
+  label?: ReactNode;
+  amount: ReactNode;
+}) {
+  return (
+    <Box
+      data-row={name}
+      data-testid={testId}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 26 }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0, color: 'text.secondary', fontSize: 16 }}>{label ?? name}</Box>
+      <Box sx={{ flex: 'none', textAlign: 'end' }}>{amount}</Box>
+    </Box>
+  );
+}
+
+/** "折扣" and the discount in green. */
+export const DiscountLabel = observer(function DiscountLabel({ discount }: { discount: number }) {
+  return (
+    <>
+      {language.lblDiscount}
+      <Box component="b" sx={{ color: 'success.main' }}>
+        {` ${discountText(discount, appStore.selectedLanguageCode, language.lblOff)}`}
+      </Box>
+    </>
+  );
+});
