@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../app_theme';
 import { act, fireEvent, renderWithApp, screen, within } from '../testing/render';
 import { argbToCss, primaryColor, withAlpha } from '../utils/colors';
-import { Curves, CustomStep, CustomStepper, customStepperController } from './custom_stepper';
+import { Curves, CustomStep, CustomStepper, PageController } from './custom_stepper';
+
+const stepper = new PageController();
 
 const move = { durationMs: 200, curve: Curves.easeOut };
 
@@ -26,7 +28,7 @@ function steps(count: number): CustomStep[] {
 function show(count: number) {
   return renderWithApp(
     <div style={{ height: 600 }}>
-      <CustomStepper steps={steps(count)} />
+      <CustomStepper steps={steps(count)} controller={stepper} />
     </div>,
   );
 }
@@ -79,7 +81,7 @@ describe('CustomStepper', () => {
     const faint = cssRgb(argbToCss(withAlpha(primaryColor, 77)));
     expect(dashColor(0)).toBe(faint);
 
-    act(() => customStepperController.nextPage(move));
+    act(() => stepper.nextPage(move));
     await settle();
     expect(reached()).toEqual([true, true, false]);
     expect(dashColor(0)).toBe(cssRgb(AppTheme.lightTheme().palette.primary.main));
@@ -97,9 +99,9 @@ describe('CustomStepper', () => {
     fireEvent.click(screen.getByRole('button', { name: 'page1 0' }));
     expect(screen.getByRole('button', { name: 'page1 1' })).toBeInTheDocument();
 
-    act(() => customStepperController.nextPage(move));
+    act(() => stepper.nextPage(move));
     await settle();
-    act(() => customStepperController.previousPage({ durationMs: 200, curve: Curves.easeInOut }));
+    act(() => stepper.previousPage({ durationMs: 200, curve: Curves.easeInOut }));
     await settle();
     expect(screen.getByRole('button', { name: 'page1 0' })).toBeInTheDocument();
   });
@@ -114,15 +116,30 @@ describe('CustomStepper', () => {
     fireEvent.touchMove(pages, { touches: [{ clientX: 20, clientY: 100 }] });
     fireEvent.touchEnd(pages);
     fireEvent.wheel(pages, { deltaX: 400 });
-    act(() => customStepperController.previousPage(move));
+    act(() => stepper.previousPage(move));
     await settle();
     expect(reached()).toEqual([true, false]);
     expect(screen.getByRole('tabpanel', { name: 'Step 1' })).toBeInTheDocument();
 
-    act(() => customStepperController.nextPage(move));
-    act(() => customStepperController.nextPage(move));
+    act(() => stepper.nextPage(move));
+    act(() => stepper.nextPage(move));
     await settle();
-    expect(customStepperController.page).toBe(1);
+    expect(stepper.page).toBe(1);
+  });
+
+  it('ignores a second move until the first has ended', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    await show(3);
+    act(() => stepper.nextPage(move));
+    act(() => stepper.nextPage(move));
+    await settle();
+    expect(stepper.page).toBe(1);
+    expect(reached()).toEqual([true, true, false]);
+    act(() => stepper.nextPage(move));
+    await settle();
+    expect(stepper.page).toBe(2);
   });
 
   it('starts on its first page when opened again', async () => {
@@ -130,13 +147,13 @@ describe('CustomStepper', () => {
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
     const first = await show(3);
-    act(() => customStepperController.nextPage(move));
+    act(() => stepper.nextPage(move));
     await settle();
     first.unmount();
     vi.useRealTimers();
 
     await show(3);
-    expect(customStepperController.page).toBe(0);
+    expect(stepper.page).toBe(0);
     expect(reached()).toEqual([true, false, false]);
     fireEvent.click(screen.getByRole('button', { name: 'page1 0' }));
     expect(screen.getByRole('button', { name: 'page1 1' })).toBeInTheDocument();
@@ -144,7 +161,10 @@ describe('CustomStepper', () => {
 
   it('keeps a long title on one line', async () => {
     await renderWithApp(
-      <CustomStepper steps={[new CustomStep('A very long step title that cannot fit', <p>one</p>)]} />,
+      <CustomStepper
+        controller={stepper}
+        steps={[new CustomStep('A very long step title that cannot fit', <p>one</p>)]}
+      />,
     );
     const title = screen.getByText('A very long step title that cannot fit');
     expect(title.parentElement).toHaveStyle({ whiteSpace: 'nowrap', overflow: 'hidden' });

@@ -23,10 +23,14 @@ interface PageViewHandle {
   show: (page: number, move: PageMove | null) => void;
 }
 
-/** Moves a page view one whole page at a time; one view is attached at most. */
+/**
+ * Moves a page view one whole page at a time; one view is attached at most. While a move runs, further
+ * moves are ignored: a second tap moves no second page.
+ */
 export class PageController {
   private view: PageViewHandle | null = null;
   private current = 0;
+  private moving = false;
 
   get page(): number {
     return this.current;
@@ -36,13 +40,25 @@ export class PageController {
     return this.view !== null;
   }
 
+  get isMoving(): boolean {
+    return this.moving;
+  }
+
   attach(view: PageViewHandle, initialPage = 0): void {
     this.view = view;
     this.current = initialPage;
+    this.moving = false;
   }
 
   detach(view: PageViewHandle): void {
-    if (this.view === view) this.view = null;
+    if (this.view !== view) return;
+    this.view = null;
+    this.moving = false;
+  }
+
+  /** The view has finished showing the last move. */
+  moveEnded(): void {
+    this.moving = false;
   }
 
   animateToPage(page: number, move: PageMove): void {
@@ -63,16 +79,14 @@ export class PageController {
 
   private go(page: number, move: PageMove | null): void {
     const view = this.view;
-    if (!view) return;
+    if (!view || this.moving) return;
     const target = Math.max(0, Math.min(view.pageCount() - 1, page));
     if (target === this.current) return;
     this.current = target;
+    this.moving = move !== null;
     view.show(target, move);
   }
 }
-
-/** The booking wizard's page controller, shared by its steps. */
-export const customStepperController = new PageController();
 
 export class CustomStep {
   constructor(
@@ -83,6 +97,8 @@ export class CustomStep {
 
 export interface CustomStepperProps {
   steps: readonly CustomStep[];
+  /** The controller the steps move the pages with. */
+  controller: PageController;
 }
 
 const HEADER_HEIGHT = 80;
@@ -170,7 +186,7 @@ interface PagesState {
 }
 
 /** Numbered steps over their pages; only the page controller turns the pages. */
-export function CustomStepper({ steps }: CustomStepperProps) {
+export function CustomStepper({ steps, controller }: CustomStepperProps) {
   const theme = useTheme();
   const [state, setState] = useState<PagesState>({ page: 0, from: null, move: null, started: true });
   const countRef = useRef(steps.length);
@@ -185,10 +201,10 @@ export function CustomStepper({ steps }: CustomStepperProps) {
         ),
     };
     // A stepper that opens again starts on its first page.
-    customStepperController.attach(handle, 0);
+    controller.attach(handle, 0);
     setState({ page: 0, from: null, move: null, started: true });
-    return () => customStepperController.detach(handle);
-  }, []);
+    return () => controller.detach(handle);
+  }, [controller]);
 
   // Start the slide one frame after both pages are on screen, and drop the old page when it ends.
   useEffect(() => {
@@ -197,9 +213,12 @@ export function CustomStepper({ steps }: CustomStepperProps) {
       const id = requestAnimationFrame(() => setState((s) => ({ ...s, started: true })));
       return () => cancelAnimationFrame(id);
     }
-    const t = setTimeout(() => setState((s) => ({ ...s, from: null, move: null })), state.move.durationMs);
+    const t = setTimeout(() => {
+      setState((s) => ({ ...s, from: null, move: null }));
+      controller.moveEnded();
+    }, state.move.durationMs);
     return () => clearTimeout(t);
-  }, [state]);
+  }, [state, controller]);
 
   const current = state.page;
   const lo = state.from === null ? current : Math.min(state.from, current);

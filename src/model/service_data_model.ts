@@ -38,6 +38,8 @@ export class ServiceData {
   bookingDateText?: string;
   chosenAddressId?: number;
   bookingLocation?: string;
+  /** The chosen address as the customer reads it: its address and detail. */
+  bookingAddressText?: string;
   /** The customer's note for the technician, kept as it is typed. */
   bookingDescription?: string;
   bookingTotal?: number;

@@ -8,6 +8,7 @@ import { emotionCacheFor, loadDirectionSupport } from '../../locale/direction';
 import { freezeClock, HUIYUAN10, massageRequest, slotDay, XINREN20 } from '../../testing/booking_test_kit';
 import { renderWithApp } from '../../testing/render';
 import { setupTestBackend } from '../../testing/test_backend';
+import { BookingDraft } from './booking_draft';
 import { BookingServiceStep1 } from './component/booking_service_step1';
 import { BookingServiceStep2 } from './component/booking_service_step2';
 import { CouponWidget } from './component/coupun_widget';
@@ -17,8 +18,18 @@ setupTestBackend();
 // The right-to-left style pass refuses some rules (a prefixed placeholder broke the address page).
 describe('the wizard in Arabic', () => {
   it.each<[string, () => ReactElement]>([
-    ['step 1', () => <BookingServiceStep1 data={massageRequest({ slots: [slotDay('04', ['10:00:00'])] })} />],
-    ['step 2', () => <BookingServiceStep2 data={massageRequest({ isSlot: 0 })} askDateTime />],
+    [
+      'step 1',
+      () => (
+        <BookingServiceStep1
+          draft={new BookingDraft(massageRequest({ slots: [slotDay('04', ['10:00:00'])] }))}
+        />
+      ),
+    ],
+    [
+      'step 2',
+      () => <BookingServiceStep2 draft={new BookingDraft(massageRequest({ isSlot: 0 }))} askDateTime />,
+    ],
     [
       'the coupon chooser',
       () => <CouponWidget couponData={[XINREN20, HUIYUAN10]} onClose={() => undefined} />,

@@ -1,5 +1,5 @@
 // When a booking's chosen moment lies: slot start times, and whether a choice has passed.
-import { addMinutes, isSameDay, startOfMinute } from 'date-fns';
+import { addMinutes, isSameDay, isValid, parse, startOfDay, startOfMinute } from 'date-fns';
 import type { ServiceData } from '../../model/service_data_model';
 import { now } from '../../platform/clock';
 import { parseDateText } from '../../utils/common';
@@ -37,4 +37,12 @@ export function bookingMomentPassed(service: ServiceData, at: Date = now()): boo
   }
   const moment = parseDateText(service.bookingDateText);
   return moment === null || isTimeTooEarly(moment, at);
+}
+
+/** A stored day from today on, at 00:00; an earlier or unreadable one is not restored. */
+export function restoredBookingDate(text: string | undefined, today: Date): Date | null {
+  if (!text) return null;
+  const d = parse(text, 'yyyy-MM-dd', today);
+  if (!isValid(d) || d.getTime() < startOfDay(today).getTime()) return null;
+  return d;
 }

@@ -3,7 +3,7 @@ import { zhCN } from 'date-fns/locale';
 import { describe, expect, it } from 'vitest';
 import { setClock } from '../../../platform/clock';
 import { freezeClock, massageRequest, openWizard, page, slotDay } from '../../../testing/booking_test_kit';
-import { currentToast, screen, within } from '../../../testing/render';
+import { currentToast, fireEvent, screen, within } from '../../../testing/render';
 import { setupTestBackend } from '../../../testing/test_backend';
 
 setupTestBackend();
@@ -59,6 +59,23 @@ describe('booking step 1', () => {
     ]);
     expect(s.slots).toEqual(SLOTS);
     expect(currentToast()).toBeNull();
+  });
+
+  it('下一步 tapped twice moves one page only', async () => {
+    freezeClock(MAY4(9, 30));
+    const { user } = await openWizard(massageRequest({ slots: SLOTS }));
+    const p1 = await page('选择时间');
+    await user.click(within(p1).getByRole('button', { name: '10:00:00' }));
+    const next = within(p1).getByRole('button', { name: '下一步' });
+    fireEvent.click(next);
+    fireEvent.click(next);
+    expect(within(await page('填写地址')).getByText('你的地址:')).toBeInTheDocument();
+    expect(screen.queryByRole('tabpanel', { name: '下单' })).not.toBeInTheDocument();
+    expect(screen.getAllByRole('listitem').map((m) => m.getAttribute('aria-current'))).toEqual([
+      null,
+      'step',
+      null,
+    ]);
   });
 
   it('deselects a tapped slot and then refuses again', async () => {

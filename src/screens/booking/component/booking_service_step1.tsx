@@ -1,13 +1,12 @@
 import { Box } from '@mui/material';
-import { addMonths, format, isValid, parse, startOfDay, startOfMonth } from 'date-fns';
+import { addMonths, format, startOfMonth } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { appStore } from '../../../app_globals';
 import { BackgroundComponent } from '../../../component/background_component';
-import { Curves, customStepperController } from '../../../component/custom_stepper';
+import { Curves } from '../../../component/custom_stepper';
 import { LoaderWidget } from '../../../component/loader_widget';
 import { language } from '../../../locale/current_language';
-import type { ServiceDetailResponse } from '../../../model/service_detail_response';
 import type { SlotData } from '../../../model/user_data_model';
 import { now } from '../../../platform/clock';
 import { clearToast, toastLong } from '../../../platform/toast';
@@ -15,7 +14,8 @@ import { primaryColor } from '../../../utils/colors';
 import { DateItem } from '../../../utils/widgets/horizontal_calender/date_item';
 import { DatePickerController } from '../../../utils/widgets/horizontal_calender/date_picker_controller';
 import { HorizontalDatePickerWidget } from '../../../utils/widgets/horizontal_calender/horizontal_date_picker';
-import { isSlotOpen } from '../booking_time';
+import type { BookingDraft } from '../booking_draft';
+import { isSlotOpen, restoredBookingDate } from '../booking_time';
 import { AvailableSlotsComponent } from './available_slots_component';
 import { StepButton, StepPage, StepTitle } from './booking_step_layout';
 
@@ -27,75 +27,51 @@ export function slotsOfDay(list: readonly SlotData[], date: Date): readonly stri
   return list.find((e) => (e.day ?? '').toLowerCase() === dd)?.slot ?? [];
 }
 
-/** A stored day from today on, at 00:00; an earlier or unreadable one is not restored. */
-export function restoredBookingDate(text: string | undefined, today: Date): Date | null {
-  if (!text) return null;
-  const d = parse(text, 'yyyy-MM-dd', today);
-  if (!isValid(d) || d.getTime() < startOfDay(today).getTime()) return null;
-  return d;
-}
-
 function pageWidth(): number {
   return typeof window === 'undefined' ? 360 : window.innerWidth;
 }
 
 /** Day and slot of a slot service. */
-export const BookingServiceStep1 = observer(function BookingServiceStep1({
-  data,
-}: {
-  data: ServiceDetailResponse;
-}) {
-  const service = data.serviceDetail!;
-  const [slotList] = useState<SlotData[]>(() => {
-    const list = [...(data.handyman?.slots ?? [])];
-    service.slots = [...list];
-    return list;
-  });
+export const BookingServiceStep1 = observer(function BookingServiceStep1({ draft }: { draft: BookingDraft }) {
+  const slotList = draft.slots;
   const [controller] = useState(() => new DatePickerController(0, 0));
   const [range] = useState(() => {
     const start = now();
     return { start, end: startOfMonth(addMonths(start, 1)) };
   });
-  const [selectedDate, setSelectedDate] = useState<Date>(() => {
-    const restored = restoredBookingDate(service.bookingDate, range.start);
-    // A slot of a day that has gone is not offered on another day.
-    if (!restored && service.bookingDate) service.bookingSlot = undefined;
-    return restored ?? range.start;
-  });
+  const [restored] = useState(() => restoredBookingDate(draft.bookingDate, range.start));
+  const [selectedDate, setSelectedDate] = useState<Date>(restored ?? range.start);
   const [slotKey, setSlotKey] = useState(0);
-  const [, rebuild] = useReducer((x: number) => x + 1, 0);
   const [width] = useState(pageWidth);
+
+  useEffect(() => draft.openSlotStep(), [draft]);
 
   const daySlots = slotsOfDay(slotList, selectedDate);
   const anyShown = daySlots.some((s) => isSlotOpen(selectedDate, s));
 
-  const onSlotsChanged = (slots: string[]) => {
-    service.bookingSlot = slots[0] ?? '';
-    rebuild();
-  };
+  const onSlotsChanged = (slots: string[]) => draft.setSlot(slots[0] ?? '');
 
   // Stable, so the strip is not drawn again on every slot tap.
   const onDateSelected = useCallback(
     (d: Date) => {
       setSelectedDate(d);
-      service.bookingSlot = undefined;
+      draft.setSlot(undefined);
       setSlotKey((k) => k + 1);
     },
-    [service],
+    [draft],
   );
 
   const next = () => {
-    const slot = service.bookingSlot;
+    if (draft.stepper.isMoving) return;
+    const slot = draft.bookingSlot;
     // The chosen slot must still be on offer now, not only when it was drawn.
     if (!slot || !slotsOfDay(slotList, selectedDate).includes(slot) || !isSlotOpen(selectedDate, slot)) {
       toastLong(language.pleaseSelectTheSlotsFirst);
       return;
     }
     clearToast();
-    service.bookingDate = format(selectedDate, 'yyyy-MM-dd');
-    service.bookingDay = String(selectedDate.getDate());
-    service.bookingDateText = service.bookingDate;
-    customStepperController.nextPage({ durationMs: 200, curve: Curves.linearToEaseOut });
+    draft.chooseDay(format(selectedDate, 'yyyy-MM-dd'), String(selectedDate.getDate()));
+    draft.stepper.nextPage({ durationMs: 200, curve: Curves.linearToEaseOut });
   };
 
   let slotArea = null;
@@ -103,7 +79,7 @@ export const BookingServiceStep1 = observer(function BookingServiceStep1({
     slotArea = (
       <AvailableSlotsComponent
         key={slotKey}
-        selectedSlots={service.bookingSlot ? [service.bookingSlot] : []}
+        selectedSlots={draft.bookingSlot ? [draft.bookingSlot] : []}
         availableSlots={daySlots}
         onChanged={onSlotsChanged}
         selectedDate={selectedDate}

@@ -140,8 +140,10 @@ describe('booking step 2', () => {
     await user.click(within(await page('下单')).getByRole('button', { name: '上一步' }));
     p2 = await page('填写地址');
     expect(within(p2).getByPlaceholderText('备注信息')).toHaveValue('请带精油');
-    // A returning page shows the coordinates.
-    expect(within(p2).getByPlaceholderText('选择你的地址信息')).toHaveValue('87.621403,43.793512');
+    // A returning page shows the address as it was chosen.
+    expect(within(p2).getByPlaceholderText('选择你的地址信息')).toHaveValue(
+      '乌鲁木齐市天山区光明路88号时代广场A座1201',
+    );
     expect(request.serviceDetail!.bookingDescription).toBe('请带精油');
     expect(request.handyman!.description).toBe('从业八年的推拿师');
   }, 60000);
@@ -155,7 +157,8 @@ describe('booking step 2', () => {
     });
     const { user } = await openWizard(request);
     const p = await page('选择时间');
-    expect(within(p).getByPlaceholderText('输入日期和时间')).toHaveValue('2026-5月-04 10:00 上午');
+    // As the field showed it when the time was chosen.
+    expect(within(p).getByPlaceholderText('输入日期和时间')).toHaveValue('2026-05-04 10:00');
     freezeClock(new Date(2026, 4, 4, 10, 1, 30));
     await user.click(within(p).getByRole('button', { name: '下一步' }));
     expect(currentToast()).toBe('Selected booking time is already passed. Please select another time.');

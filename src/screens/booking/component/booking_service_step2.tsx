@@ -5,18 +5,18 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { appStore } from '../../../app_globals';
 import { AppForm, AppTextField, TextFieldType, useFormController } from '../../../component/app_text_field';
-import { Curves, customStepperController } from '../../../component/custom_stepper';
+import { Curves } from '../../../component/custom_stepper';
 import { language } from '../../../locale/current_language';
 import { dateFnsLocale } from '../../../locale/date_locales';
-import type { ServiceDetailResponse } from '../../../model/service_detail_response';
 import { now } from '../../../platform/clock';
-import { dateTimeDialogs, type TimeOfDay } from '../../../platform/date_time_dialogs';
+import { dateTimeDialogs } from '../../../platform/date_time_dialogs';
 import { failureText } from '../../../platform/kit';
 import { toast } from '../../../platform/toast';
-import { formatDate, inputDecoration, parseDateText } from '../../../utils/common';
+import { inputDecoration, parseDateText } from '../../../utils/common';
 import { cardColor } from '../../../utils/common/theme_colors';
 import { iconImage } from '../../../utils/string_extensions';
 import { openAddressesScreen } from '../../open_screens';
+import { type BookingDraft, MAX_NOTE_LENGTH } from '../booking_draft';
 import { isTimeTooEarly } from '../booking_time';
 import { StepButton, StepOutlinedButton, StepPage, StepTitle } from './booking_step_layout';
 
@@ -53,31 +53,29 @@ function hideKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
+/** The date-and-time field's text: the day and the time in the phone's time format. */
+export function dateFieldText(moment: Date): string {
+  return `${format(moment, 'yyyy-MM-dd')} ${clockText(moment)}`;
+}
+
 export interface BookingServiceStep2Props {
-  data: ServiceDetailResponse;
+  draft: BookingDraft;
   /** The service is not booked by slots: ask for the date and time here, with no previous page. */
   askDateTime: boolean;
 }
 
 /** Date and time (services without slots), the address and a note. */
 export const BookingServiceStep2 = observer(function BookingServiceStep2({
-  data,
+  draft,
   askDateTime,
 }: BookingServiceStep2Props) {
-  const service = data.serviceDetail!;
   const theme = useTheme();
   const form = useFormController();
   const [createdAt] = useState(() => now());
-  const [restored] = useState(() => (askDateTime ? parseDateText(service.bookingDateText) : null));
-  const [chosenDay, setChosenDay] = useState<Date | null>(restored);
-  const [chosenTime, setChosenTime] = useState<TimeOfDay | null>(() =>
-    restored ? { hour: restored.getHours(), minute: restored.getMinutes() } : null,
-  );
-  const [dateField, setDateField] = useState(() =>
-    restored ? formatDate(service.bookingDateText, 'yyyy-MMM-dd hh:mm a') : '',
-  );
-  const [addressField, setAddressField] = useState(() => service.bookingLocation ?? '');
-  const [description, setDescription] = useState(() => service.bookingDescription ?? '');
+  // A slot service's date is its day alone: the field is not shown then.
+  const chosen = askDateTime ? parseDateText(draft.bookingDateText) : null;
+  const dateField = chosen ? dateFieldText(chosen) : '';
+  const addressField = draft.addressText ?? draft.bookingLocation ?? '';
 
   const chooseDateTime = async () => {
     try {
@@ -87,7 +85,7 @@ export const BookingServiceStep2 = observer(function BookingServiceStep2({
       const day = await dialogs.pickDate({
         firstDate: createdAt,
         lastDate: addDays(createdAt, 30),
-        initialDate: chosenDay ?? createdAt,
+        initialDate: chosen ?? createdAt,
         languageCode,
         dateLocale,
         theme,
@@ -95,7 +93,9 @@ export const BookingServiceStep2 = observer(function BookingServiceStep2({
       if (!day) return;
       const at = now();
       const time = await dialogs.pickTime({
-        initialTime: chosenTime ?? { hour: at.getHours(), minute: at.getMinutes() },
+        initialTime: chosen
+          ? { hour: chosen.getHours(), minute: chosen.getMinutes() }
+          : { hour: at.getHours(), minute: at.getMinutes() },
         languageCode,
         dateLocale,
         theme,
@@ -106,10 +106,7 @@ export const BookingServiceStep2 = observer(function BookingServiceStep2({
         toast(language.selectedOtherBookingTime);
         return;
       }
-      setChosenDay(day);
-      setChosenTime(time);
-      service.bookingDateText = dateTimeText(moment);
-      setDateField(`${format(moment, 'yyyy-MM-dd')} ${clockText(moment)}`);
+      draft.setDateText(dateTimeText(moment));
     } catch (e) {
       toast(failureText(e));
     }
@@ -118,26 +115,28 @@ export const BookingServiceStep2 = observer(function BookingServiceStep2({
   const chooseAddress = async () => {
     const a = await openAddressesScreen(true);
     if (!a) return;
-    service.chosenAddressId = a.id ?? 0;
-    service.bookingLocation = `${a.longitude ?? ''},${a.latitude ?? ''}`;
-    setAddressField(`${a.address ?? ''}${a.detail ?? ''}`);
+    draft.chooseAddress(
+      a.id ?? 0,
+      `${a.longitude ?? ''},${a.latitude ?? ''}`,
+      `${a.address ?? ''}${a.detail ?? ''}`,
+    );
   };
 
   const next = () => {
+    if (draft.stepper.isMoving) return;
     hideKeyboard();
     if (!form.validate()) return;
     if (askDateTime) {
-      const moment = parseDateText(service.bookingDateText);
+      const moment = parseDateText(draft.bookingDateText);
       if (!moment || isTimeTooEarly(moment)) {
         toast(language.selectedOtherBookingTime);
         return;
       }
     }
-    service.bookingDescription = description;
-    customStepperController.nextPage({ durationMs: 200, curve: Curves.easeOut });
+    draft.stepper.nextPage({ durationMs: 200, curve: Curves.easeOut });
   };
 
-  const previous = () => customStepperController.previousPage({ durationMs: 200, curve: Curves.easeInOut });
+  const previous = () => draft.stepper.previousPage({ durationMs: 200, curve: Curves.easeInOut });
 
   return (
     <StepPage
@@ -184,12 +183,10 @@ export const BookingServiceStep2 = observer(function BookingServiceStep2({
           <AppTextField
             textFieldType={TextFieldType.MULTILINE}
             name="description"
-            value={description}
-            onChange={(v) => {
-              setDescription(v);
-              service.bookingDescription = v;
-            }}
+            value={draft.description}
+            onChange={(v) => draft.setDescription(v)}
             isValidationRequired={false}
+            maxLength={MAX_NOTE_LENGTH}
             minLines={4}
             maxLines={10}
             decoration={fieldDecoration(language.lblEnterDescription)}

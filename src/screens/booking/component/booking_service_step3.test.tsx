@@ -14,6 +14,7 @@ import {
 import { currentToast, fireEvent, renderWithApp, screen, waitFor } from '../../../testing/render';
 import { answer, json, sent, setupTestBackend } from '../../../testing/test_backend';
 import { resolveRouteServiceHost } from '../../../utils/configs';
+import { BookingDraft } from '../booking_draft';
 import { BookingServiceStep3 } from './booking_service_step3';
 import { BookingSendState } from './confirm_booking_dialog';
 
@@ -38,7 +39,7 @@ function readyRequest(o: Parameters<typeof massageRequest>[0] = {}): ServiceDeta
 async function openSummary(request: ServiceDetailResponse, pkg?: BookingPackage) {
   freezeClock(new Date(2026, 4, 4, 9, 0));
   const r = await renderWithApp(
-    <BookingServiceStep3 data={request} selectedPackage={pkg} send={new BookingSendState()} />,
+    <BookingServiceStep3 draft={new BookingDraft(request, pkg)} send={new BookingSendState()} />,
     {
       store: { isLoggedIn: true, userId: 9, token: 'tok', currencySymbol: '¥' },
     },
@@ -121,10 +122,13 @@ describe('booking step 3', () => {
     const request = readyRequest({ price: 168 });
     request.serviceDetail!.discount = 15;
     freezeClock(new Date(2026, 4, 4, 9, 0));
-    await renderWithApp(<BookingServiceStep3 data={request} send={new BookingSendState()} />, {
-      store: { isLoggedIn: true, userId: 9, token: 'tok', currencySymbol: '¥' },
-      language: 'en',
-    });
+    await renderWithApp(
+      <BookingServiceStep3 draft={new BookingDraft(request)} send={new BookingSendState()} />,
+      {
+        store: { isLoggedIn: true, userId: 9, token: 'tok', currencySymbol: '¥' },
+        language: 'en',
+      },
+    );
     expect(await screen.findByText('(15% off)')).toBeInTheDocument();
   });
 
@@ -134,6 +138,17 @@ describe('booking step 3', () => {
     await fareShown('¥28.00');
     await user.click(screen.getByRole('button', { name: '减少数量' }));
     expect(screen.getByTestId('quantity')).toHaveTextContent('1');
+  });
+
+  it('stops at 99 units, the most the backend takes', async () => {
+    answerRoute('14');
+    const request = readyRequest();
+    await openSummary(request);
+    await fareShown('¥28.00');
+    const up = screen.getByRole('button', { name: '增加数量' });
+    for (let i = 0; i < 100; i++) fireEvent.click(up);
+    expect(screen.getByTestId('quantity')).toHaveTextContent('99');
+    expect(request.serviceDetail!.bookingQuantity).toBe(99);
   });
 
   it.each([

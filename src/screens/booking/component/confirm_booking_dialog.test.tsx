@@ -18,6 +18,7 @@ import {
   within,
 } from '../../../testing/render';
 import { answer, json, sent, setupTestBackend } from '../../../testing/test_backend';
+import { BookingDraft } from '../booking_draft';
 import { BookingServiceStep3 } from './booking_service_step3';
 import { BookingSendState } from './confirm_booking_dialog';
 
@@ -48,7 +49,7 @@ async function openSummary(request = readyRequest(), pkg?: BookingPackage) {
   freezeClock(new Date(2026, 4, 4, 9, 0));
   answerRoute('14');
   const r = await renderWithApp(
-    <BookingServiceStep3 data={request} selectedPackage={pkg} send={new BookingSendState()} />,
+    <BookingServiceStep3 draft={new BookingDraft(request, pkg)} send={new BookingSendState()} />,
     {
       store: { isLoggedIn: true, userId: 9, token: 'tok', currencySymbol: '¥' },
     },
