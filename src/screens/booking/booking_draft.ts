@@ -72,7 +72,7 @@ export class BookingDraft {
     this.bookingLocation = s.bookingLocation;
     this.addressText = s.bookingAddressText;
     this.description = s.bookingDescription ?? '';
-    makeObservable<BookingDraft, 'record'>(this, {
+    makeObservable(this, {
       bookingDate: observable,
       bookingSlot: observable,
       bookingDay: observable,
@@ -99,7 +99,7 @@ export class BookingDraft {
       openSummary: action,
       askFare: action,
       settleFare: action,
-      record: action,
+      recordFigures: action,
     });
   }
 
@@ -158,7 +158,7 @@ export class BookingDraft {
 
   setQuantity(q: number): void {
     this.quantity = Math.max(MIN_QUANTITY, Math.min(MAX_QUANTITY, q));
-    this.record();
+    this.recordFigures();
   }
 
   /** A coupon to apply, or none: then the one recorded on the service goes too. */
@@ -168,7 +168,7 @@ export class BookingDraft {
       this.service.bookingCoupon = undefined;
       this.service.bookingCouponCode = '';
     }
-    this.record();
+    this.recordFigures();
   }
 
   /**
@@ -186,7 +186,7 @@ export class BookingDraft {
       this.service.bookingCouponCode = '';
     }
     this.fare = PLACEHOLDER_FARE;
-    this.record();
+    this.recordFigures();
     void this.askFare();
   }
 
@@ -203,7 +203,7 @@ export class BookingDraft {
   settleFare(fare: number): void {
     this.fare = fare;
     this.fareSettled = true;
-    this.record();
+    this.recordFigures();
   }
 
   /** The summary has gone: a fare still on its way changes nothing. */
@@ -212,7 +212,7 @@ export class BookingDraft {
   }
 
   /** Writes the summary's figures onto the service, where the booking request reads them. */
-  private record(): void {
+  recordFigures(): void {
     if (this.bookingPackage) return;
     calculateTotalAmount(this.quantity, this.service.discount ?? 0, this.unitPrice, {
       taxiAmount: this.fare,

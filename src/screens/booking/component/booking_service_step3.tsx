@@ -67,7 +67,10 @@ export const BookingServiceStep3 = observer(function BookingServiceStep3({
           bookingPackage={draft.bookingPackage}
           send={send}
           onFareRefused={() => void draft.askFare()}
-          recalculate={() => ({ unitPrice: draft.unitPrice, taxiAmount: draft.fare })}
+          recalculate={() => {
+            draft.recordFigures();
+            return { unitPrice: draft.unitPrice, taxiAmount: draft.fare };
+          }}
         />
       ));
     } finally {

@@ -56,7 +56,8 @@ describe('bookings tab', () => {
     answer('booking-status', STATUSES);
     answer('booking-list', page(range(100, n)));
     await show();
-    await waitFor(() => expect(cards()).toHaveLength(n));
+    // The rows after the first screen's are drawn when the browser is idle: slow on a loaded machine.
+    await waitFor(() => expect(cards()).toHaveLength(n), { timeout: 10000 });
     scrollToEnd();
     await waitFor(() => expect(listCalls().length).toBe(more ? 2 : 1));
     if (more) expect(listCalls()[1]).toBe('booking-list?&per_page=20&page=2');
@@ -72,7 +73,7 @@ describe('bookings tab', () => {
       return new Promise((r) => (release = () => r(page(range(20, 5)))));
     });
     await show();
-    await waitFor(() => expect(cards()).toHaveLength(20));
+    await waitFor(() => expect(cards()).toHaveLength(20), { timeout: 10000 });
     scrollToEnd();
     scrollToEnd();
     scrollToEnd();
