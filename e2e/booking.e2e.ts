@@ -164,7 +164,10 @@ test('the chooser keeps its coupon on dismissal; a package books its own price w
   await restored.waitFor();
   assert.equal(await restored.getAttribute('aria-pressed'), 'true');
   await step(page, '选择时间').getByRole('button', { name: '下一步' }).click();
-  await untilValue(step(page, '填写地址').getByPlaceholder('选择你的地址信息'), '87.621403,43.793512');
+  await untilValue(
+    step(page, '填写地址').getByPlaceholder('选择你的地址信息'),
+    '乌鲁木齐市天山区光明路88号时代广场A座1201',
+  );
   await step(page, '填写地址').getByRole('button', { name: '下一步' }).click();
   await waitForRow(page, '往返车费', '¥28.00');
   await waitForRow(page, '总价', '¥316.00');
