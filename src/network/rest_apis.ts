@@ -10,6 +10,7 @@ import { CityListResponse, CountryListResponse, StateListResponse } from '../mod
 import { DashboardResponse, PaymentSetting } from '../model/dashboard_response';
 import { asJsonMap, type JsonMap, JsonTypeError } from '../model/json_reader';
 import { NotificationListResponse } from '../model/notification_model';
+import { calculateTotalAmount } from '../model/price_figures';
 import { HandymanListResponse, ProviderInfoResponse } from '../model/provider_info_model';
 import { type RatingData, ServiceReviewResponse } from '../model/rating_data_model';
 import { type ServiceData, ServiceResponse } from '../model/service_data_model';
@@ -21,7 +22,6 @@ import { EVENT_UPDATE_BOOKING_LIST, liveStream } from '../platform/event_bus';
 import { hasRoute, navigator, routeElement } from '../platform/navigator';
 import { isNetworkAvailable } from '../platform/network_status';
 import { getBoolAsync, removeKey, setValue } from '../platform/preferences';
-import { calculateTotalAmount } from '../utils/common/calculations';
 import { configs, resolveBaseUrl, resolveRouteServiceHost } from '../utils/configs';
 import * as K from '../utils/constant';
 import { isBlank } from '../utils/string_extensions';
