@@ -45,7 +45,7 @@ function atGuangming(r: ServiceDetailResponse, customer: number): void {
   });
 }
 
-async function saveAndRead(body: Record<string, unknown>, token: string) {
+async function saveAndRead(body: object, token: string) {
   const saved = await be.post('booking-save', body, token);
   expect(saved.status, saved.text).toBe(200);
   const id = BookingDetailResponse.fromJson(saved.json).bookingDetail?.id;

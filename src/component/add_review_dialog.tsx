@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { appStore } from '../app_globals';
 import { language } from '../locale/current_language';
 import type { RatingData } from '../model/rating_data_model';
+import type { ReviewRequest } from '../network/request_bodies';
 import { deleteHandymanReview, handymanRating, updateReview } from '../network/rest_apis';
 import { showConfirmDialogCustom, showDialog, useCloseEntry } from '../platform/dialogs';
 import { failureText } from '../platform/kit';
@@ -40,15 +41,16 @@ export function reviewRequest(
   rating: number,
   review: string,
   customerId: number,
-): Record<string, unknown> {
+): ReviewRequest {
   const r = props.customerReview;
-  const body: Record<string, unknown> =
-    r !== undefined
+  const body: ReviewRequest = {
+    ...(r !== undefined
       ? { id: r.id ?? 0, booking_id: r.bookingId ?? 0, service_id: r.serviceId ?? 0 }
-      : { id: '', booking_id: props.bookingId ?? 0, service_id: props.serviceId ?? 0 };
-  body.customer_id = customerId;
-  body.rating = rating;
-  body.review = review;
+      : { id: '' as const, booking_id: props.bookingId ?? 0, service_id: props.serviceId ?? 0 }),
+    customer_id: customerId,
+    rating,
+    review,
+  };
   if (props.handymanId !== undefined) body.handyman_id = props.handymanId;
   return body;
 }

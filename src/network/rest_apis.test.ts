@@ -19,6 +19,7 @@ import {
 } from '../testing/test_backend';
 import { configs, resolveRouteServiceHost } from '../utils/configs';
 import * as K from '../utils/constant';
+import type { BookingUpdateRequest } from './request_bodies';
 import * as api from './rest_apis';
 
 setupTestBackend();
@@ -615,11 +616,11 @@ describe('bookings', () => {
     const events: unknown[] = [];
     liveStream.on(EVENT_UPDATE_BOOKING_LIST, (v) => events.push(v));
     answer('booking-update', json(ok));
-    await api.updateBooking({ id: 1 });
+    await api.updateBooking({ id: 1 } as BookingUpdateRequest);
     expect(events).toEqual([true]);
     server.resetHandlers();
     answer('booking-update', json({ message: 'no' }, 400));
-    await expect(api.updateBooking({ id: 1 })).rejects.toThrow('no');
+    await expect(api.updateBooking({ id: 1 } as BookingUpdateRequest)).rejects.toThrow('no');
     expect(events).toEqual([true]);
   });
 });

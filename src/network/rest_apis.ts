@@ -28,11 +28,29 @@ import { isBlank } from '../utils/string_extensions';
 import { parseReplyOffThread } from './json_off_thread';
 import { LogoutDialogContent } from './logout_dialog';
 import { ApiError, buildHttpResponse, HttpMethod, handleResponse, TOKEN_EXPIRED } from './network_utils';
+import type {
+  AddressRequest,
+  BookingDetailRequest,
+  BookingSaveRequest,
+  BookingUpdateRequest,
+  ChangePasswordRequest,
+  CityListRequest,
+  HandymanReviewsRequest,
+  LoginRequest,
+  NotificationRequest,
+  PaymentRequest,
+  PhoneRequest,
+  RegisterRequest,
+  ReviewRequest,
+  StateListRequest,
+  TaxiRouteRequest,
+  WishListRequest,
+} from './request_bodies';
 
 export const PER_PAGE_ITEM = 20;
 export const NOT_VALID_USER = 'You are not a valid User';
 
-type Body = Record<string, unknown>;
+type Body = object;
 
 async function call(endpoint: string, method: HttpMethod = HttpMethod.GET, request?: Body): Promise<unknown> {
   return handleResponse(await buildHttpResponse(endpoint, { method, request }));
@@ -248,7 +266,7 @@ export async function userDashboard(_latitude?: number, _longitude?: number): Pr
 
 // ---- Account and addresses
 
-export async function loginUser(request: Body): Promise<LoginResponse> {
+export async function loginUser(request: LoginRequest): Promise<LoginResponse> {
   const res = LoginResponse.fromJson(await call('login', HttpMethod.POST, request));
   if (res.data !== undefined && !(res.data.userRole ?? []).includes('user'))
     throw new ApiError(NOT_VALID_USER);
@@ -256,22 +274,22 @@ export async function loginUser(request: Body): Promise<LoginResponse> {
   return res;
 }
 
-export async function createUser(request: Body): Promise<LoginResponse> {
+export async function createUser(request: RegisterRequest): Promise<LoginResponse> {
   return LoginResponse.fromJson(await call('register', HttpMethod.POST, request));
 }
 
 /** Asks for a one-time code; a GET carries no body, so the phone goes in the query. */
-export async function getOTPCode(request: Body): Promise<LoginResponse> {
+export async function getOTPCode(request: PhoneRequest): Promise<LoginResponse> {
   const phone = request.phone;
   const text = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
   return LoginResponse.fromJson(await call(`opt-code?phone=${encodeQueryValue(text)}`));
 }
 
-export async function forgotPassword(request: Body): Promise<BaseResponseModel> {
+export async function forgotPassword(request: PhoneRequest): Promise<BaseResponseModel> {
   return messageOf(await call('forgot-password', HttpMethod.POST, request));
 }
 
-export async function changeUserPassword(request: Body): Promise<BaseResponseModel> {
+export async function changeUserPassword(request: ChangePasswordRequest): Promise<BaseResponseModel> {
   return messageOf(await call('change-password', HttpMethod.POST, request));
 }
 
@@ -283,7 +301,7 @@ export async function getCountryList(): Promise<CountryListResponse[]> {
   );
 }
 
-export async function getStateList(request: Body): Promise<StateListResponse[]> {
+export async function getStateList(request: StateListRequest): Promise<StateListResponse[]> {
   return asList(
     'StateListResponse',
     await call('state-list', HttpMethod.POST, request),
@@ -291,7 +309,7 @@ export async function getStateList(request: Body): Promise<StateListResponse[]> 
   );
 }
 
-export async function getCityList(request: Body): Promise<CityListResponse[]> {
+export async function getCityList(request: CityListRequest): Promise<CityListResponse[]> {
   return asList(
     'CityListResponse',
     await call('city-list', HttpMethod.POST, request),
@@ -303,7 +321,7 @@ export async function getAddresses(): Promise<AddressesResponse> {
   return AddressesResponse.fromJson(await call('useraddress-list'));
 }
 
-export async function addAddresses(request: Body): Promise<BaseResponseModel> {
+export async function addAddresses(request: AddressRequest): Promise<BaseResponseModel> {
   return messageOf(await call('save-useraddress', HttpMethod.POST, request));
 }
 
@@ -320,7 +338,7 @@ export async function getServiceDetails({
   serviceId: number;
   customerId?: number;
 }): Promise<ServiceDetailResponse> {
-  const request: Body = { service_id: serviceId };
+  const request: { service_id: number; customer_id?: number } = { service_id: serviceId };
   if (appStore.isLoggedIn) request.customer_id = customerId ?? appStore.userId;
   const res = ServiceDetailResponse.fromJson(await call('service-detail', HttpMethod.POST, request));
   appStore.setLoading(false);
@@ -373,11 +391,11 @@ export async function getWishlist(
   });
 }
 
-export async function addWishList(request: Body): Promise<BaseResponseModel> {
+export async function addWishList(request: WishListRequest): Promise<BaseResponseModel> {
   return messageOf(await call('save-favourite', HttpMethod.POST, request));
 }
 
-export async function removeWishList(request: Body): Promise<BaseResponseModel> {
+export async function removeWishList(request: WishListRequest): Promise<BaseResponseModel> {
   return messageOf(await call('delete-favourite', HttpMethod.POST, request));
 }
 
@@ -409,14 +427,14 @@ export async function getHandymanList({
   });
 }
 
-export async function handymanReviews(request: Body): Promise<RatingData[]> {
+export async function handymanReviews(request: HandymanReviewsRequest): Promise<RatingData[]> {
   const res = ServiceReviewResponse.fromJson(
     await call('handyman-reviews?per_page=all', HttpMethod.POST, request),
   );
   return res.data ?? [];
 }
 
-export async function getNotification(request: Body): Promise<NotificationListResponse> {
+export async function getNotification(request: NotificationRequest): Promise<NotificationListResponse> {
   return NotificationListResponse.fromJson(
     await call(`notification-list?customer_id=${appStore.userId}`, HttpMethod.POST, request),
   );
@@ -450,7 +468,7 @@ export async function getBookingList(
 }
 
 /** The booking with its service's working figures filled in. */
-export async function getBookingDetail(request: Body): Promise<BookingDetailResponse> {
+export async function getBookingDetail(request: BookingDetailRequest): Promise<BookingDetailResponse> {
   const res = BookingDetailResponse.fromJson(await call('booking-detail', HttpMethod.POST, request));
   const booking = res.bookingDetail;
   if (booking === undefined)
@@ -467,11 +485,11 @@ export async function getBookingDetail(request: Body): Promise<BookingDetailResp
   return res;
 }
 
-export async function bookTheServices(request: Body): Promise<BookingDetailResponse> {
+export async function bookTheServices(request: BookingSaveRequest): Promise<BookingDetailResponse> {
   return BookingDetailResponse.fromJson(await call('booking-save', HttpMethod.POST, request));
 }
 
-export async function updateBooking(request: Body): Promise<BaseResponseModel> {
+export async function updateBooking(request: BookingUpdateRequest): Promise<BaseResponseModel> {
   const res = BaseResponseModel.fromJson(await call('booking-update', HttpMethod.POST, request));
   liveStream.emit(EVENT_UPDATE_BOOKING_LIST);
   return res;
@@ -481,15 +499,15 @@ export async function bookingStatus(): Promise<BookingStatusResponse[]> {
   return asList('BookingStatusResponse', await call('booking-status'), BookingStatusResponse.fromJson);
 }
 
-export async function savePayment(request: Body): Promise<BaseResponseModel> {
+export async function savePayment(request: PaymentRequest): Promise<BaseResponseModel> {
   return messageOf(await call('save-payment', HttpMethod.POST, request));
 }
 
-export async function updateReview(request: Body): Promise<BaseResponseModel> {
+export async function updateReview(request: ReviewRequest): Promise<BaseResponseModel> {
   return messageOf(await call('save-booking-rating', HttpMethod.POST, request));
 }
 
-export async function handymanRating(request: Body): Promise<BaseResponseModel> {
+export async function handymanRating(request: ReviewRequest): Promise<BaseResponseModel> {
   return messageOf(await call('save-handyman-rating', HttpMethod.POST, request));
 }
 
@@ -505,7 +523,7 @@ function coordText(v: unknown): string {
   return v === undefined || v === null ? 'null' : String(v);
 }
 
-export function taxiRouteUrl(request: Body): string {
+export function taxiRouteUrl(request: TaxiRouteRequest): string {
   const origin = encodeQueryValue(coordText(request.origin));
   const destination = encodeQueryValue(coordText(request.destination));
   const key = encodeQueryValue(configs.routeServiceKey);
@@ -513,6 +531,6 @@ export function taxiRouteUrl(request: Body): string {
 }
 
 /** The driving route between two points; the request carries no bearer token. */
-export async function getTaxiPrice(request: Body): Promise<TaxiResponseModel> {
+export async function getTaxiPrice(request: TaxiRouteRequest): Promise<TaxiResponseModel> {
   return TaxiResponseModel.fromJson(await call(taxiRouteUrl(request)));
 }

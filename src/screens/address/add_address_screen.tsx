@@ -6,6 +6,7 @@ import { AppForm, AppTextField, TextFieldType, useFormController } from '../../c
 import { PrimaryButton } from '../../component/primary_button';
 import { language } from '../../locale/current_language';
 import type { AddressResponse } from '../../model/address_model';
+import type { AddressRequest } from '../../network/request_bodies';
 import { addAddresses } from '../../network/rest_apis';
 import { failureText } from '../../platform/kit';
 import { navigator } from '../../platform/navigator';
@@ -31,7 +32,7 @@ export function addressRequest(
   form: { name: string; phone: string; area: string; detail: string },
   edited: AddressResponse | undefined,
   chosen: ChosenLocation | null,
-): Record<string, unknown> {
+): AddressRequest {
   const keepStored = edited !== undefined && chosen === null;
   return {
     id: edited?.id !== undefined ? String(edited.id) : '',

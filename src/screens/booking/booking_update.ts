@@ -1,15 +1,10 @@
 // The three booking changes the customer makes, and the QR text the technician scans.
+
 import type { BookingData } from '../../model/booking_data_model';
+import type { BookingUpdateRequest } from '../../network/request_bodies';
 import { bookingTimestamp, secondsSince } from '../../utils/common/timestamps';
 
-export type BookingUpdateBody = {
-  id: number;
-  start_at: string;
-  end_at: string;
-  duration_diff: string | number;
-  reason: string;
-  status: 'in_progress' | 'completed' | 'cancelled';
-};
+export type BookingUpdateBody = BookingUpdateRequest;
 
 /** Back to work after a hold: the new period starts now. */
 export function resumeBody(b: BookingData, at: Date): BookingUpdateBody {

@@ -1,6 +1,8 @@
 // What a cash payment records: the amount owed and the "save-payment" body.
+
 import type { BookingDetailResponse } from '../../model/booking_detail_response';
 import { PaymentSetting } from '../../model/dashboard_response';
+import type { PaymentRequest } from '../../network/request_bodies';
 import { bookingCharge } from '../../utils/common/booking_money';
 import { roundTo2 } from '../../utils/common/calculations';
 import { bookingTimestamp } from '../../utils/common/timestamps';
@@ -16,7 +18,7 @@ export function paymentBody(
   customerId: number,
   amount: number,
   at: Date,
-): Record<string, unknown> {
+): PaymentRequest {
   const b = reply.bookingDetail;
   return {
     booking_id: b?.id ?? 0,

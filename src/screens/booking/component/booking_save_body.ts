@@ -1,6 +1,7 @@
 // The "booking-save" body, built from the booking request object the wizard fills in.
 import type { BookingPackage } from '../../../model/service_data_model';
 import type { ServiceDetailResponse } from '../../../model/service_detail_response';
+import type { BookingPackageBody, BookingSaveRequest } from '../../../network/request_bodies';
 
 export interface BookingSaveInput {
   request: ServiceDetailResponse;
@@ -16,7 +17,7 @@ export function packageServiceIds(p: BookingPackage): string {
   return (p.services ?? []).map((s) => String(s.id ?? 0)).join(',');
 }
 
-export function packageMap(p: BookingPackage): Record<string, unknown> {
+export function packageMap(p: BookingPackage): BookingPackageBody {
   return {
     id: p.id ?? 0,
     category_id: p.categoryId ?? 0,
@@ -40,11 +41,11 @@ export function bookingSaveBody({
   unitPrice,
   taxiAmount,
   bookingPackage,
-}: BookingSaveInput): Record<string, unknown> {
+}: BookingSaveInput): BookingSaveRequest {
   const service = request.serviceDetail;
   const handymanId = String(request.handyman?.id ?? 0);
   const pkg = bookingPackage ?? null;
-  const body: Record<string, unknown> = {
+  const body: BookingSaveRequest = {
     id: '',
     service_id: service?.id === undefined ? '' : String(service.id),
     handyman_id: handymanId,
