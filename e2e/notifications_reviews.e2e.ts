@@ -128,7 +128,7 @@ test('rating the technician of a completed booking: no stars, a refused text, th
   await page.waitForTimeout(500);
   await screenshot(page, 'review-dialog-light');
   await dialog.getByRole('button', { name: '提交' }).click();
-  await page.getByTestId('toast').getByText('"review" 太长').waitFor();
+  await page.getByTestId('toast').getByText('评价不能超过 1000 个字').waitFor();
   assert.equal(await dialog.getByRole('textbox', { name: '输入你的评价 (可选)' }).inputValue(), long);
   assert.equal(await dialog.locator('button[aria-pressed="true"]').count(), 5);
 

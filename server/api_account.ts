@@ -26,13 +26,13 @@ import {
   jsonBody,
   notFound,
   optInt,
-  optNum,
   optStr,
   pagination,
   reply,
   reqInt,
   reqStr,
 } from './http';
+import { DECIMAL } from './map';
 import { addressJson, customerJson } from './views';
 
 const MAX_UPLOAD = 5 * 1024 * 1024;
@@ -223,7 +223,7 @@ export function accountRoutes({ signedIn, ctx, db, now, view, message, userRow }
     const countryId = optInt(fields, 'country_id') ?? 0;
     const stateId = optInt(fields, 'state_id') ?? 0;
     const cityId = optInt(fields, 'city_id') ?? 0;
-    const address = (optStr(fields, 'address', 500) ?? '').trim();
+    const address = (optStr(fields, 'address', 500, '地址') ?? '').trim();
     checkPlace(countryId, stateId, cityId);
     let picture: string | undefined;
     const file = form.get('profile_image');
@@ -314,7 +314,7 @@ export function accountRoutes({ signedIn, ctx, db, now, view, message, userRow }
     const phone = reqStr(body, 'phone', '联系电话', 32);
     if (!PHONE.test(phone)) throw bad('请输入正确的联系电话');
     const address = reqStr(body, 'address', '服务地址', 300);
-    const detail = (optStr(body, 'detail', 300) ?? '').trim();
+    const detail = (optStr(body, 'detail', 300, '详细地址') ?? '').trim();
     const lat = coordinate(body, 'latitude', 90);
     const lng = coordinate(body, 'longitude', 180);
     if (id !== undefined) {
@@ -344,12 +344,15 @@ export function accountRoutes({ signedIn, ctx, db, now, view, message, userRow }
   return api;
 }
 
-function coordinate(body: Body, key: string, limit: number): string | null {
+/** A latitude or longitude as a number or a decimal text of any length (a place's full double). */
+function coordinate(body: Body, key: 'latitude' | 'longitude', limit: number): string | null {
   const v = body[key];
   if (v === undefined || v === null || v === '') return null;
-  const n = optNum(body, key);
-  if (n === undefined || Math.abs(n) > limit) throw bad(`"${key}" 无效`);
-  return String(v).trim();
+  const text = String(v).trim();
+  const n = typeof v === 'number' || (typeof v === 'string' && DECIMAL.test(text)) ? Number(text) : Number.NaN;
+  if (!Number.isFinite(n) || Math.abs(n) > limit)
+    throw bad(key === 'latitude' ? '地址的纬度无效，请重新选择位置' : '地址的经度无效，请重新选择位置');
+  return text;
 }
 
 /** Image type from the first bytes; uploads arrive as application/octet-stream. */

@@ -94,7 +94,7 @@ export function bookingRoutes({ signedIn, db, now, view, message, ownBooking }: 
       technician: tech,
       now: v.now,
     });
-    const addressText = (optStr(body, 'address', 100) ?? '').trim();
+    const addressText = (optStr(body, 'address', 100, '服务地址') ?? '').trim();
     if (addressText && !/^-?\d{1,3}(\.\d+)?,-?\d{1,3}(\.\d+)?$/.test(addressText))
       throw bad('服务地址坐标格式不正确');
     const addressId = optInt(body, 'booking_address_id');
@@ -111,7 +111,8 @@ export function bookingRoutes({ signedIn, db, now, view, message, ownBooking }: 
       stored?.latitude && stored.longitude ? `${stored.longitude},${stored.latitude}` : addressText;
     const amount = nonNegative(body, 'amount') ?? 0;
     const quantity = optInt(body, 'quantity') || 1;
-    if (quantity < 1 || quantity > 99) throw bad('数量无效');
+    if (quantity < 1) throw bad('数量至少为 1');
+    if (quantity > MAX_QUANTITY) throw bad(`数量不能超过 ${MAX_QUANTITY}`);
     const total = nonNegative(body, 'total_amount') ?? 0;
     const taxi = nonNegative(body, 'taxi_amount') ?? 0;
     const discount = nonNegative(body, 'discount');
@@ -167,7 +168,7 @@ export function bookingRoutes({ signedIn, db, now, view, message, ownBooking }: 
               booked.date,
               booked.slot,
               booked.day,
-              (optStr(body, 'description', 1000) ?? '').trim(),
+              (optStr(body, 'description', 1000, '备注') ?? '').trim(),
               money.amount,
               money.quantity,
               money.total,
@@ -203,7 +204,7 @@ export function bookingRoutes({ signedIn, db, now, view, message, ownBooking }: 
     const b = ownBooking(me, id);
     const status = reqStr(body, 'status', '订单状态', 40);
     checkMove('customer', String(b.status), status);
-    const reason = (optStr(body, 'reason', 500) ?? '').trim();
+    const reason = (optStr(body, 'reason', 500, '原因') ?? '').trim();
     if (status === 'cancelled' && !reason) throw bad('请填写取消原因');
     const v = view(c, me);
     const ts = formatDateTime(v.now);
@@ -299,7 +300,7 @@ export function bookingRoutes({ signedIn, db, now, view, message, ownBooking }: 
   const ratingInput = (body: Body) => {
     const rating = optNum(body, 'rating');
     if (rating === undefined || rating < 1 || rating > 5) throw bad('评分必须在 1 到 5 之间');
-    return { rating, review: (optStr(body, 'review', 1000) ?? '').trim() };
+    return { rating, review: (optStr(body, 'review', 1000, '评价') ?? '').trim() };
   };
   // Only the customer's own booking, once it is served.
   const ratedBooking = (me: number, bookingId: number) => {
@@ -408,8 +409,18 @@ function savedBefore(db: Db, me: number, key: string, now: Date): number | null 
   return row?.booking_id ?? null;
 }
 
+/** The most of one service a booking takes. */
+export const MAX_QUANTITY = 99;
+
+const MONEY_LABELS: Record<string, string> = {
+  amount: '单价',
+  total_amount: '总价',
+  taxi_amount: '车费',
+  discount: '折扣',
+};
+
 function nonNegative(body: Body, key: string): number | undefined {
   const n = optNum(body, key);
-  if (n !== undefined && n < 0) throw bad(`"${key}" 不能为负数`);
+  if (n !== undefined && n < 0) throw bad(`${MONEY_LABELS[key] ?? `"${key}"`}不能为负数`);
   return n;
 }

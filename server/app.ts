@@ -40,6 +40,14 @@ function pagePolicy(distDir: string | null): string {
   return policyOfPage(html) ?? contentSecurityPolicy({});
 }
 
+/**
+ * The rest of a refused body is never read, so the connection cannot carry another request: it is
+ * closed once the reply is sent, and the client opens a new one.
+ */
+function closeAfterReply(c: Context): void {
+  c.header('connection', 'close');
+}
+
 export function createApp(given: ServerContext): Hono {
   const app = new Hono();
   // Development: a clock that can be moved, so a scenario's app and backend agree on the moment.
@@ -49,7 +57,10 @@ export function createApp(given: ServerContext): Hono {
   const now = () => ctx.now?.() ?? new Date();
 
   app.onError((err, c) => {
-    if (err instanceof ApiError) return reply(c, { message: err.message }, err.status);
+    if (err instanceof ApiError) {
+      if (err.status === 413) closeAfterReply(c);
+      return reply(c, { message: err.message }, err.status);
+    }
     ctx.log?.(`Unexpected error on ${c.req.method} ${c.req.path}: ${err.stack ?? err}`);
     return reply(c, { message: '服务器开小差了，请稍后再试' }, 500);
   });
@@ -69,7 +80,10 @@ export function createApp(given: ServerContext): Hono {
   const open = cors({ origin: '*', allowHeaders: ['*'], allowMethods: ['GET', 'POST', 'PUT', 'DELETE'] });
   app.use('/api/*', open);
   app.use('/v5/*', open);
-  const tooLarge = (c: Context) => reply(c, { message: '请求内容太大' }, 413);
+  const tooLarge = (c: Context) => {
+    closeAfterReply(c);
+    return reply(c, { message: '请求内容太大' }, 413);
+  };
   app.use('/api/update-profile', bodyLimit({ maxSize: 6 * 1024 * 1024, onError: tooLarge }));
   app.use('/api/*', async (c, next) => {
     if (c.req.path === '/api/update-profile') return next();

@@ -67,17 +67,18 @@ export function optNum(body: Body, key: string): number | undefined {
   throw bad(`"${key}" 必须是数字`);
 }
 
-export function optStr(body: Body, key: string, max = 2000): string | undefined {
+/** A text; one over `max` characters is refused in words, with the field's `label` when it has one. */
+export function optStr(body: Body, key: string, max = 2000, label?: string): string | undefined {
   const v = body[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   if (typeof v !== 'string') throw bad(`"${key}" 必须是文本`);
-  if (v.length > max) throw bad(`"${key}" 太长`);
+  if (v.length > max) throw bad(`${label ?? `"${key}"`}不能超过 ${max} 个字`);
   return v;
 }
 
 export function reqStr(body: Body, key: string, label: string, max = 2000): string {
-  const v = optStr(body, key, max)?.trim();
+  const v = optStr(body, key, max, label)?.trim();
   if (!v) throw bad(`请填写${label}`);
   return v;
 }

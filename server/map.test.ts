@@ -1,5 +1,5 @@
 // The map stand-in: places around a point, suggestions and drawn tiles, over HTTP.
-import { mapRoutes } from './map';
+import { MAX_KEYWORD, mapRoutes } from './map';
 import { MAP_CENTRE } from './map_data';
 import { escapeXml, TILE_SIZE, worldPixel } from './map_tiles';
 import { startTestBackend } from './test_support';
@@ -55,18 +55,36 @@ describe('reverse geocoding', () => {
     expect(body.poiList.map((p) => p.name)).toEqual(['昌吉宾馆', '时代购物广场']);
   });
 
+  it.each([
+    ['full doubles', '43.793512213146785,87.62140312345678'],
+    ['an exponent', '43.793512,8.762140312345678e1'],
+    ['spaces and a plus sign', ' +43.793512 , 87.621403 '],
+  ])('takes a point written with %s', async (_, loc) => {
+    const { status, body } = await reverse(loc);
+    expect(status).toBe(200);
+    expect(body.poiList[0]?.name).toBe('时代广场');
+  });
+
   it('gives an empty list far from every place', async () => {
     expect((await reverse('0,0')).body).toEqual({ status: 0, poiList: [] });
   });
 
-  it.each(['', 'abc', '43.79', '91,87.6', '43.79,181', '43.79;87.6', '1e2,3'])(
-    'refuses the point "%s" with a message',
-    async (loc) => {
-      const { status, body } = await reverse(loc);
-      expect(status).toBe(400);
-      expect(typeof body.message).toBe('string');
-    },
-  );
+  it.each([
+    '',
+    'abc',
+    '43.79',
+    '91,87.6',
+    '43.79,181',
+    '43.79;87.6',
+    '1e2,3',
+    '1e999,3',
+    '0x1F,3',
+    '43.79,87.6,1',
+  ])('refuses the point "%s" with a message', async (loc) => {
+    const { status, body } = await reverse(loc);
+    expect(status).toBe(400);
+    expect(typeof body.message).toBe('string');
+  });
 });
 
 describe('suggestions', () => {
@@ -81,6 +99,12 @@ describe('suggestions', () => {
     const { status, body } = await suggest(keyword, city, limit);
     expect(status).toBe(200);
     expect(body.suggestionList.map((s) => s.key)).toEqual(keys);
+  });
+
+  it('a keyword over the service’s limit finds nothing, and is no error', async () => {
+    const { status, body } = await suggest('时'.repeat(MAX_KEYWORD + 1), '乌鲁木齐市', false);
+    expect(status).toBe(200);
+    expect(body).toEqual({ status: 0, suggestionList: [] });
   });
 
   it('matches the address too, the city’s entries first, at most 10', async () => {

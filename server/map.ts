@@ -7,21 +7,23 @@ import { straightKm } from './route_fare';
 
 export const NEARBY_METRES = 1000;
 export const MAX_RESULTS = 10;
-const MAX_KEYWORD = 50;
+export const MAX_KEYWORD = 50;
 const TILE_CACHE = 2000;
 
 const json = (c: Context, body: unknown, status: 200 | 400 | 404 = 200) =>
   c.body(JSON.stringify(body), status, { 'content-type': 'application/json;charset=UTF-8' });
 
-const POINT = /^\s*(-?\d{1,3}(?:\.\d{1,12})?)\s*,\s*(-?\d{1,3}(?:\.\d{1,12})?)\s*$/;
+/** A decimal number as JavaScript writes a double: any number of digits, an exponent allowed. */
+export const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?$/i;
 
-/** "lat,lng" in decimal degrees, or null. */
+/** "lat,lng" in decimal degrees, each any finite number in range, or null. */
 export function parseLatLng(text: string | undefined): { lat: number; lng: number } | null {
-  const m = POINT.exec(text ?? '');
-  if (!m) return null;
-  const lat = Number(m[1]);
-  const lng = Number(m[2]);
-  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
+  const parts = (text ?? '').split(',').map((p) => p.trim());
+  if (parts.length !== 2 || !parts.every((p) => p.length <= 40 && DECIMAL.test(p))) return null;
+  const lat = Number(parts[0]);
+  const lng = Number(parts[1]);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+    return null;
   return { lat, lng };
 }
 
@@ -103,7 +105,8 @@ export function mapRoutes(): Hono {
 
   map.get('/suggestion', (c) => {
     const keyword = c.req.query('keyword') ?? '';
-    if (keyword.length > MAX_KEYWORD) return json(c, { status: 1, message: 'keyword is too long' }, 400);
+    // No place has a name that long: nothing matches.
+    if (keyword.length > MAX_KEYWORD) return json(c, { status: 0, suggestionList: [] });
     const list = suggestions(keyword, c.req.query('city') ?? '', c.req.query('city_limit') === 'true');
     return json(c, { status: 0, suggestionList: list });
   });

@@ -112,13 +112,13 @@ describe('AddReviewDialog submit', () => {
   it('keeps stars and text after a refused save, to send again', async () => {
     let n = 0;
     answer('save-handyman-rating', () =>
-      n++ === 0 ? json({ message: '"review" 太长' }, 422) : json({ message: '感谢您的评价' }),
+      n++ === 0 ? json({ message: '评价不能超过 1000 个字' }, 422) : json({ message: '感谢您的评价' }),
     );
     const { user, result } = await open({ bookingId: 6, serviceId: 2, handymanId: 5 });
     await user.click(star(5));
     await user.type(field(), '好评');
     await user.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(currentToast()).toBe('"review" 太长'));
+    await waitFor(() => expect(currentToast()).toBe('评价不能超过 1000 个字'));
     expect(screen.getByTestId('add-review-dialog')).toBeInTheDocument();
     expect(pressed()).toBe(5);
     expect(field()).toHaveValue('好评');

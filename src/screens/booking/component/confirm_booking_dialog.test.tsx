@@ -154,11 +154,11 @@ describe('booking confirmation', () => {
 
   it('a failure shows its text and keeps the box ticked; confirming again books', async () => {
     let attempt = 0;
-    answer('booking-save', () => (++attempt === 1 ? json({ message: '数量无效' }, 400) : json(SAVED)));
+    answer('booking-save', () => (++attempt === 1 ? json({ message: '数量不能超过 99' }, 400) : json(SAVED)));
     const { user } = await openSummary();
     const dialog = await openConfirmation(user);
     await user.click(within(dialog).getByRole('button', { name: '确认' }));
-    await waitFor(() => expect(currentToast()).toBe('数量无效'));
+    await waitFor(() => expect(currentToast()).toBe('数量不能超过 99'));
     expect(within(dialog).getByRole('checkbox')).toBeChecked();
     await user.click(within(dialog).getByRole('button', { name: '确认' }));
     expect(await screen.findByRole('heading', { name: '支付' })).toBeInTheDocument();
