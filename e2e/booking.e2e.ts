@@ -186,3 +186,63 @@ test('the chooser keeps its coupon on dismissal; a package books its own price w
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a slot another customer took meanwhile is refused with the reason, and nothing is booked', async () => {
+  const api = await backendApi(s.backend.url);
+  const { context, page, errors } = await phonePage(s.browser);
+  await openSignedIn(page, s.backend.url, todayAt(9, 30));
+  await toWizardWithLiJing(page);
+  const slot = await firstOpenSlot(page);
+  await step(page, '选择时间').getByRole('button', { name: '下一步' }).click();
+  await chooseAddress(page, step(page, '填写地址'), '光明路');
+  await step(page, '填写地址').getByRole('button', { name: '下一步' }).click();
+  await waitForRow(page, '总价', '¥206.20');
+
+  // Another customer books the same technician, day and slot first.
+  const call = async (path: string, body: unknown, token = '') =>
+    fetch(`${s.backend.url}/api/${path}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const signUp = await call('register', {
+    phone: '13955550001',
+    password: 'secret-99',
+    display_name: '另一位顾客',
+    user_type: 'user',
+    otpCode: '',
+  });
+  assert.equal(signUp.status, 200, await signUp.clone().text());
+  const other = ((await signUp.json()) as { data: { api_token: string } }).data.api_token;
+  const day = ymd(new Date());
+  const taken = await call(
+    'booking-save',
+    {
+      service_id: '1',
+      provider_id: '1',
+      handyman_id: '1',
+      address: '87.621403,43.793512',
+      date: day,
+      booking_date: day,
+      booking_slot: slot,
+      amount: 198,
+      quantity: '1',
+      discount: '10',
+      taxi_amount: 28,
+      total_amount: '206.2',
+    },
+    other,
+  );
+  assert.equal(taken.status, 200, await taken.clone().text());
+
+  const before = await api.bookingIds();
+  await step(page, '下单').getByRole('button', { name: '确认' }).click();
+  await page.getByRole('dialog').getByRole('checkbox').check();
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await page.getByTestId('toast').getByText('该时间已被预约，请选择其他时间').waitFor();
+  await screenshot(page, 'booking-slot-taken-light');
+  assert.equal(await page.getByRole('heading', { name: '支付' }).count(), 0);
+  assert.deepEqual(await api.bookingIds(), before);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
