@@ -243,6 +243,9 @@ test('a slot another customer took meanwhile is refused with the reason, and not
   await screenshot(page, 'booking-slot-taken-light');
   assert.equal(await page.getByRole('heading', { name: '支付' }).count(), 0);
   assert.deepEqual(await api.bookingIds(), before);
-  assert.deepEqual(errors, []);
+  // The browser logs the refused save, and only that.
+  assert.deepEqual(errors, [
+    'Failed to load resource: the server responded with a status of 422 (Unprocessable Entity)',
+  ]);
   await context.close();
 });
