@@ -349,7 +349,8 @@ function coordinate(body: Body, key: 'latitude' | 'longitude', limit: number): s
   const v = body[key];
   if (v === undefined || v === null || v === '') return null;
   const text = String(v).trim();
-  const n = typeof v === 'number' || (typeof v === 'string' && DECIMAL.test(text)) ? Number(text) : Number.NaN;
+  const n =
+    typeof v === 'number' || (typeof v === 'string' && DECIMAL.test(text)) ? Number(text) : Number.NaN;
   if (!Number.isFinite(n) || Math.abs(n) > limit)
     throw bad(key === 'latitude' ? '地址的纬度无效，请重新选择位置' : '地址的经度无效，请重新选择位置');
   return text;

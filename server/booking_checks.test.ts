@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The backend checks the money and the moment of a booking, and the amount of a payment.
-import { type Reply, startTestBackend, type TestBackend } from './test_support';
+import { type Reply, slotBooking, startTestBackend, type TestBackend } from './test_support';
 
 let be: TestBackend;
 let token: string;
@@ -19,31 +19,6 @@ afterAll(() => be.close());
 const message = (r: Reply) => String((r.json as { message?: unknown }).message ?? '');
 const GUANGMING = '87.621403,43.793512';
 const BEIJING_NAN = '87.601839,43.825147';
-
-/** A slot booking of 全身经络推拿 (¥198, 10 % off) with 李静 to 光明路 (fare 2 x 14), as the wizard sends it. */
-const slotBooking = (change: Record<string, unknown> = {}) => ({
-  id: '',
-  service_id: '1',
-  handyman_id: '1',
-  provider_id: '1',
-  customer_id: '1',
-  description: '',
-  address: GUANGMING,
-  date: '2024-05-16',
-  coupon_id: '',
-  amount: 198,
-  quantity: '1',
-  total_amount: '206.2',
-  taxi_amount: 28,
-  discount: '10',
-  booking_address_id: 1,
-  type: 'service',
-  booking_package: null,
-  booking_date: '2024-05-16',
-  booking_slot: '10:00:00',
-  booking_day: '16',
-  ...change,
-});
 
 /** 精油开背 (¥168, 15 % off, no slots) with 王芳 to 北京南路 (fare 2 x 12), at a chosen moment. */
 const timedBooking = (change: Record<string, unknown> = {}) => ({

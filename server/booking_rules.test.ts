@@ -1,7 +1,7 @@
 // @vitest-environment node
 // What the backend decides itself: worked time, who may rate, one booking per moment, the technician's
 // services, the fare from the chosen address, one trace per payment, and a retried save.
-import { NOW, type Reply, startTestBackend, type TestBackend } from './test_support';
+import { NOW, type Reply, slotBooking, startTestBackend, type TestBackend } from './test_support';
 
 let be: TestBackend;
 let token: string;
@@ -18,31 +18,6 @@ const count = (sql: string, ...args: unknown[]) =>
 const row = (id: number) =>
   be.db.prepare('SELECT * FROM bookings WHERE id = ?').get(id) as Record<string, unknown>;
 const savedId = (r: Reply) => (r.json as { booking_detail: { id: number } }).booking_detail.id;
-
-/** 全身经络推拿 (¥198, 10 % off) with 李静 tomorrow at 10:00, to 光明路 (fare 2 x 14), as the wizard sends it. */
-const slotBooking = (change: Record<string, unknown> = {}) => ({
-  id: '',
-  service_id: '1',
-  handyman_id: '1',
-  provider_id: '1',
-  customer_id: '1',
-  description: '',
-  address: '87.621403,43.793512',
-  date: '2024-05-16',
-  coupon_id: '',
-  amount: 198,
-  quantity: '1',
-  total_amount: '206.2',
-  taxi_amount: 28,
-  discount: '10',
-  booking_address_id: 1,
-  type: 'service',
-  booking_package: null,
-  booking_date: '2024-05-16',
-  booking_slot: '10:00:00',
-  booking_day: '16',
-  ...change,
-});
 
 async function otherCustomer(phone = '13966660000'): Promise<string> {
   const r = await be.post('register', {

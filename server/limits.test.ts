@@ -1,6 +1,6 @@
 // @vitest-environment node
 // Limits a customer can reach are answered in words, naming the field as the screen does.
-import { DEMO, type Reply, startTestBackend, type TestBackend } from './test_support';
+import { DEMO, type Reply, slotBooking, startTestBackend, type TestBackend } from './test_support';
 
 let be: TestBackend;
 let token: string;
@@ -12,26 +12,6 @@ afterAll(() => be.close());
 
 const message = (r: Reply) => String((r.json as { message?: unknown }).message ?? '');
 
-/** 全身经络推拿 with 李静 tomorrow at 10:00, as the wizard sends it. */
-const booking = (change: Record<string, unknown>) => ({
-  service_id: '1',
-  handyman_id: '1',
-  provider_id: '1',
-  description: '',
-  address: '87.621403,43.793512',
-  date: '2024-05-16',
-  coupon_id: '',
-  amount: 198,
-  quantity: '1',
-  total_amount: '206.2',
-  taxi_amount: 28,
-  discount: '10',
-  booking_address_id: 1,
-  booking_date: '2024-05-16',
-  booking_slot: '10:00:00',
-  booking_day: '16',
-  ...change,
-});
 const address = (change: Record<string, unknown>) => ({
   id: '',
   name: '体验用户',
@@ -52,27 +32,27 @@ describe('limits in words', () => {
   it.each([
     [
       'a note over 1,000 characters',
-      () => be.post('booking-save', booking({ description: '备'.repeat(1001) }), token),
+      () => be.post('booking-save', slotBooking({ description: '备'.repeat(1001) }), token),
       '备注不能超过 1000 个字',
     ],
     [
       'a quantity over 99',
-      () => be.post('booking-save', booking({ quantity: '100' }), token),
+      () => be.post('booking-save', slotBooking({ quantity: '100' }), token),
       '数量不能超过 99',
     ],
     [
       'a quantity of 0 written as -1',
-      () => be.post('booking-save', booking({ quantity: '-1' }), token),
+      () => be.post('booking-save', slotBooking({ quantity: '-1' }), token),
       '数量至少为 1',
     ],
     [
       'a negative total',
-      () => be.post('booking-save', booking({ total_amount: '-1' }), token),
+      () => be.post('booking-save', slotBooking({ total_amount: '-1' }), token),
       '总价不能为负数',
     ],
     [
       'a negative fare',
-      () => be.post('booking-save', booking({ taxi_amount: -28 }), token),
+      () => be.post('booking-save', slotBooking({ taxi_amount: -28 }), token),
       '车费不能为负数',
     ],
     [
@@ -114,11 +94,11 @@ describe('limits in words', () => {
   it('an address takes the full double a place gives', async () => {
     const r = await be.post(
       'save-useraddress',
-      address({ latitude: '43.790002213146785', longitude: 87.62140312345678 }),
+      address({ latitude: '43.790002213146785', longitude: 87.62140312345679 }),
       token,
     );
     expect(r.status, r.text).toBe(200);
     const row = be.db.prepare('SELECT latitude, longitude FROM addresses ORDER BY id DESC LIMIT 1').get();
-    expect(row).toEqual({ latitude: '43.790002213146785', longitude: String(87.62140312345678) });
+    expect(row).toEqual({ latitude: '43.790002213146785', longitude: '87.62140312345679' });
   });
 });

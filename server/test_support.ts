@@ -11,6 +11,34 @@ export const ROUTE_KEY = '0123456789abcdef0123456789abcdef';
 /** A fixed moment, so seeded dates and slots are the same on every run. */
 export const NOW = new Date(2024, 4, 15, 10, 30, 0);
 
+/**
+ * A slot booking of 全身经络推拿 (¥198, 10 % off) with 李静 on 16 May at 10:00, to the demo customer's
+ * 光明路 address (fare 2 x 14), as the wizard sends it.
+ */
+export const slotBooking = (change: Record<string, unknown> = {}) => ({
+  id: '',
+  service_id: '1',
+  handyman_id: '1',
+  provider_id: '1',
+  customer_id: '1',
+  description: '',
+  address: '87.621403,43.793512',
+  date: '2024-05-16',
+  coupon_id: '',
+  amount: 198,
+  quantity: '1',
+  total_amount: '206.2',
+  taxi_amount: 28,
+  discount: '10',
+  booking_address_id: 1,
+  type: 'service',
+  booking_package: null,
+  booking_date: '2024-05-16',
+  booking_slot: '10:00:00',
+  booking_day: '16',
+  ...change,
+});
+
 export interface Reply {
   status: number;
   type: string | null;
