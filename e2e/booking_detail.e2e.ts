@@ -258,13 +258,20 @@ test('an hourly booking resumed an hour ago and awaiting payment pays its worked
   await advance(17, 'pending_approval');
   const { context, page, errors } = await signedIn();
   await openDetail(page, 17);
+  // The detail, the payment screen and the thank-you card show what the payment sends.
+  const total = (scope: Page | ReturnType<Page['getByTestId']>) =>
+    scope.getByTestId('price-total').innerText();
+  assert.match(await total(page.getByTestId('booking-detail-screen')), /¥236\.00$/);
   const body = page.waitForRequest((r) => r.url().endsWith('/api/save-payment'));
   await page.getByRole('button', { name: '立即支付' }).click();
+  await page.getByRole('heading', { name: '支付' }).waitFor();
+  assert.match(await total(page.getByTestId('payment-screen')), /¥236\.00$/);
   await page.getByRole('button', { name: '现金支付' }).click();
   await confirmYes(page, '支付方式: 现金支付');
   const sentBody = JSON.parse((await body).postData() ?? '{}') as { total_amount: number };
   assert.equal(sentBody.total_amount, 236);
   await page.getByText('预定成功!').waitFor();
+  assert.match(await page.getByTestId('booking-confirmation').innerText(), /¥236\.00/);
   await done(context, errors);
 });
 
