@@ -3,29 +3,47 @@ import createCache, { type EmotionCache } from '@emotion/cache';
 
 export type LayoutDirection = 'ltr' | 'rtl';
 
+let ltrCache: EmotionCache | undefined;
+let rtlCache: EmotionCache | undefined;
+let rtlPlugins: StylisPlugin[] | undefined;
+
 // Only the Arabic table is written right to left. Codes are compared exactly,
 // like the table loader does, so "AR" or "ar-SA" (which load English) stay left to right.
 export function isRtlLanguage(code: string): boolean {
   return code === 'ar';
 }
 
+// Left to right until the mirroring styles have loaded: a page laid out right to left with unmirrored
+// styles would be broken, so a failed load keeps the Arabic texts in a left-to-right layout.
 export function layoutDirection(code: string): LayoutDirection {
-  return isRtlLanguage(code) ? 'rtl' : 'ltr';
+  return isRtlLanguage(code) && rtlPlugins !== undefined ? 'rtl' : 'ltr';
 }
 
-let ltrCache: EmotionCache | undefined;
-let rtlCache: EmotionCache | undefined;
-let rtlPlugins: StylisPlugin[] | undefined;
+// A rule the mirroring pass cannot take is kept as written (not mirrored) rather than failing the
+// insertion, which would take the whole screen down.
+function tolerant(plugin: StylisPlugin): StylisPlugin {
+  let warned = false;
+  return (element, index, children, callback) => {
+    try {
+      return plugin(element, index, children, callback);
+    } catch (e) {
+      if (!warned) console.warn('rtl styles:', e instanceof Error ? e.message : String(e), element.value);
+      warned = true;
+      return undefined;
+    }
+  };
+}
 
 // The mirroring plugins are only needed for a right-to-left language, so they load on demand.
-// Start-up awaits this before the first frame.
+// Start-up awaits this before the first frame. The prefixer must come from the same stylis as the
+// style cache's own compiler: the package pins that one version.
 export async function loadDirectionSupport(code: string): Promise<void> {
   if (!isRtlLanguage(code) || rtlPlugins) return;
   const [{ default: rtlPlugin }, { prefixer }] = await Promise.all([
     import('@mui/stylis-plugin-rtl'),
     import('stylis'),
   ]);
-  rtlPlugins = [prefixer, rtlPlugin];
+  rtlPlugins = [tolerant(prefixer), tolerant(rtlPlugin)];
 }
 
 // One style cache per direction; the RTL one mirrors every rule (margins, paddings, positions).
