@@ -1,5 +1,6 @@
 import type { StylisPlugin } from '@emotion/cache';
 import createCache, { type EmotionCache } from '@emotion/cache';
+import { loadCode } from '../platform/code_loading';
 
 export type LayoutDirection = 'ltr' | 'rtl';
 
@@ -35,15 +36,19 @@ function tolerant(plugin: StylisPlugin): StylisPlugin {
 }
 
 // The mirroring plugins are only needed for a right-to-left language, so they load on demand.
-// Start-up awaits this before the first frame. The prefixer must come from the same stylis as the
-// style cache's own compiler: the package pins that one version.
+// Start-up awaits this before the first frame; it never fails: without the plugins the layout stays
+// left to right. The prefixer must come from the same stylis as the style cache's own compiler: the
+// package pins that one version.
 export async function loadDirectionSupport(code: string): Promise<void> {
   if (!isRtlLanguage(code) || rtlPlugins) return;
-  const [{ default: rtlPlugin }, { prefixer }] = await Promise.all([
-    import('@mui/stylis-plugin-rtl'),
-    import('stylis'),
-  ]);
-  rtlPlugins = [tolerant(prefixer), tolerant(rtlPlugin)];
+  try {
+    const [{ default: rtlPlugin }, { prefixer }] = await loadCode(() =>
+      Promise.all([import('@mui/stylis-plugin-rtl'), import('stylis')]),
+    );
+    rtlPlugins = [tolerant(prefixer), tolerant(rtlPlugin)];
+  } catch (e) {
+    console.warn('rtl styles:', e instanceof Error ? e.message : String(e));
+  }
 }
 
 // One style cache per direction; the RTL one mirrors every rule (margins, paddings, positions).
