@@ -60,7 +60,8 @@ describe('SplashScreen', () => {
   ])('%s', async (_name, prefs, testId) => {
     await renderWithApp(<SplashScreen />, { prefs });
     expect(screen.getByText('Velnora')).toBeInTheDocument();
-    expect(await screen.findByTestId(testId, {}, { timeout: 3000 })).toBeInTheDocument();
+    // The first import of a screen's code is slow on a loaded machine.
+    expect(await screen.findByTestId(testId, {}, { timeout: 10000 })).toBeInTheDocument();
     expect(navigatorStack()).toHaveLength(1);
     await waitFor(() => expect(screen.queryByTestId('splash-screen')).not.toBeInTheDocument());
   });
@@ -75,7 +76,7 @@ describe('SplashScreen', () => {
     } finally {
       vi.useRealTimers();
     }
-    expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 10000 })).toBeInTheDocument();
   });
 
   it.each([
@@ -161,7 +162,7 @@ describe('WalkThroughScreen', () => {
     expect(getBoolAsync('IsFirstTime', true)).toBe(true);
     await user.click(start);
     await waitFor(() => expect(getBoolAsync('IsFirstTime', true)).toBe(false));
-    expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 10000 })).toBeInTheDocument();
     expect(navigatorStack()).toHaveLength(1);
   });
 

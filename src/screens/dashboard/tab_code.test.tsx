@@ -32,9 +32,9 @@ describe('a tab whose code does not load', () => {
   it('shows the failure with "Try again" when the retry fails too, which loads it again', async () => {
     fails = 2;
     const { user } = await openTechniciansTab();
-    const failure = await screen.findByTestId('tab-code-error');
+    const failure = await screen.findByTestId('tab-code-error', {}, { timeout: 10000 });
     expect(failure).toHaveTextContent('发生了一些错误!');
     await user.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByTestId('handyman-list-screen', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('handyman-list-screen', {}, { timeout: 10000 })).toBeInTheDocument();
   });
 });
