@@ -1,7 +1,8 @@
-import { StrictMode } from 'react';
+import { type ComponentType, createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appStore } from './app_globals';
 import { MyApp } from './my_app';
+import { servedBuildChanged } from './platform/code_loading';
 import { navigator, type RouteName, routeElement } from './platform/navigator';
 import { type PrefValue, setValue } from './platform/preferences';
 import './screens/routes';
@@ -9,6 +10,14 @@ import { main } from './startup';
 
 // End-to-end builds only: lets scenarios seed preferences as an earlier run would have.
 if (import.meta.env.VITE_E2E_HOOKS === '1') {
+  const appModules = import.meta.glob<Record<string, unknown>>([
+    './screens/**/*.tsx',
+    './component/*.tsx',
+    './network/*.ts',
+    './platform/*.tsx',
+    '!./**/*.test.tsx',
+    '!./**/*.test.ts',
+  ]);
   Object.assign(window, {
     __velnoraTest: {
       setPref: (k: string, v: PrefValue) => setValue(k, v),
@@ -21,6 +30,23 @@ if (import.meta.env.VITE_E2E_HOOKS === '1') {
       // The favourites screen, as the profile tab opens it.
       openFavourites: () => import('./screens/open_screens').then((m) => void m.openFavouriteServices()),
       canPop: () => navigator.canPop(),
+      depth: () => navigator.depth(),
+      buildChanged: () => servedBuildChanged(),
+      // Pushes one screen of the app by its module path and export; resolves with its result.
+      pushScreen: async (file: string, name: string, props?: Record<string, unknown>) => {
+        const load = appModules[`./${file}`];
+        if (!load) throw new Error(`no module ${file}`);
+        const screen = (await load())[name] as ComponentType<Record<string, unknown>>;
+        return navigator.push(createElement(screen, props));
+      },
+      // Calls one export of a module of the app by its path under src/ (the all-screens walk).
+      code: async (file: string, name: string, ...args: unknown[]) => {
+        const load = appModules[`./${file}`];
+        if (!load) throw new Error(`no module ${file}`);
+        const fn = (await load())[name];
+        if (typeof fn !== 'function') throw new Error(`no function ${name} in ${file}`);
+        return fn(...args);
+      },
       // Shows one network picture through the image cache.
       showImage: async (url: string) => {
         const { CachedImageWidget } = await import('./component/cached_image_widget');

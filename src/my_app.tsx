@@ -2,22 +2,32 @@ import { CacheProvider } from '@emotion/react';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Component, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { appStore } from './app_globals';
 import { AppTheme, ensureSchemes } from './app_theme';
+import { PlainFault } from './component/plain_fault';
+import { language } from './locale/current_language';
 import { applyDocumentDirection, emotionCacheFor, layoutDirection } from './locale/direction';
 import { getMaterialYouData } from './model/material_you_model';
+import { lazyCode, retryFailedCode } from './platform/code_loading';
 import { applyStatusBarStyle } from './platform/device';
-import { type DialogLayerProps, NavigatorHost, routeElement } from './platform/navigator';
-import { useRestartKey } from './platform/restart';
+import { type DialogLayerProps, type FaultProps, NavigatorHost, routeElement } from './platform/navigator';
+import { restartApp, useRestartKey } from './platform/restart';
 import { ScreenUtilProvider } from './platform/screen_util';
 import { ToastHost } from './platform/toast';
 import type { Argb } from './utils/colors';
 import { APP_NAME } from './utils/configs';
 
 // The dialog frame's code is not needed for the first frame: it loads with the first dialog.
-const DialogLayer = lazy(() =>
-  import('./platform/dialogs').then((m) => ({ default: (p: DialogLayerProps) => m.renderDialogLayer(p) })),
+const DialogLayer = lazyCode(() =>
+  import('./platform/dialogs').then((m) => (p: DialogLayerProps) => m.renderDialogLayer(p)),
+);
+// The fault views load with the first fault; without their code the root's plain view shows.
+const FaultView = lazyCode(() => import('./component/fault_view').then((m) => m.FaultView));
+const renderFault = (p: FaultProps) => (
+  <Suspense fallback={null}>
+    <FaultView {...p} />
+  </Suspense>
 );
 const renderDialog = (p: DialogLayerProps) => (
   <Suspense fallback={null}>
@@ -59,7 +69,7 @@ const RootAppView = observer(function RootAppView({ seed, locale }: { seed: Argb
             ['--nav-page-bg' as string]: theme.palette.background.default,
           }}
         >
-          <NavigatorHost home={home} renderDialog={renderDialog} />
+          <NavigatorHost home={home} renderDialog={renderDialog} renderFault={renderFault} />
           <ToastHost />
         </div>
       </ThemeProvider>
@@ -98,13 +108,54 @@ function RestartableFrame() {
   return <SeededApp key={key} />;
 }
 
+// The last line: a fault above the screens' own boundaries shows the failure, and the way home
+// starts the app again from its first screen.
+class RootBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error('app fault:', error instanceof Error ? (error.stack ?? error.message) : String(error));
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const again = () => {
+      retryFailedCode();
+      this.setState({ failed: false });
+    };
+    return (
+      <div style={{ position: 'fixed', inset: 0 }}>
+        <PlainFault
+          message={language.somethingWentWrong}
+          actions={[
+            { label: 'Try again', onClick: again },
+            {
+              label: language.goToHome,
+              onClick: () => {
+                restartApp();
+                again();
+              },
+            },
+          ]}
+        />
+      </div>
+    );
+  }
+}
+
 export const MyApp = observer(function MyApp() {
   useEffect(() => {
     void applyStatusBarStyle();
   }, []);
   return (
-    <ScreenUtilProvider>
-      <RestartableFrame />
-    </ScreenUtilProvider>
+    <RootBoundary>
+      <ScreenUtilProvider>
+        <RestartableFrame />
+      </ScreenUtilProvider>
+    </RootBoundary>
   );
 });

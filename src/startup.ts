@@ -29,10 +29,20 @@ function configureBaiduSdk(): void {
   }
 }
 
+/** Starts the app: whatever fails on the way is logged, and the first screen is always drawn. */
 export async function main({
   openPreferences = () => initPreferences(),
   runApp,
 }: StartUpOptions): Promise<void> {
+  try {
+    await prepare(openPreferences);
+  } catch (e) {
+    console.error('start-up:', e instanceof Error ? e.message : String(e));
+  }
+  runApp();
+}
+
+async function prepare(openPreferences: () => Promise<void>): Promise<void> {
   // This code loads after the page's launch screen has painted.
   hideLaunchScreen();
   // Steps that do not depend on each other run side by side.
@@ -95,5 +105,4 @@ export async function main({
   }
 
   await Promise.all([texts, ...restored]);
-  runApp();
 }

@@ -1,8 +1,9 @@
 // Registers the HTML page that `checkIfLink` opens; the page loads on first use.
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, Suspense } from 'react';
+import { lazyCode } from '../platform/code_loading';
 import { registerRoute } from '../platform/navigator';
 
-const HtmlWidget = lazy(() => import('./html_widget').then((m) => ({ default: m.HtmlWidget })));
+const HtmlWidget = lazyCode(() => import('./html_widget').then((m) => m.HtmlWidget));
 
 registerRoute('htmlPage', (args) =>
   createElement(

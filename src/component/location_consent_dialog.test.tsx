@@ -19,4 +19,11 @@ describe('location consent dialog', () => {
     await waitFor(() => expect(answer).toBe(expected));
     await waitFor(() => expect(screen.queryByRole('heading', { name: '隐私政策' })).not.toBeInTheDocument());
   });
+
+  it('keeps its title dark on the white dialog in dark mode', async () => {
+    await renderWithApp(<div>home</div>, { dark: true });
+    void showLocationConsentDialog();
+    const title = await screen.findByRole('heading', { name: '隐私政策' });
+    expect(getComputedStyle(title).color).toBe('rgba(0, 0, 0, 0.87)');
+  });
 });

@@ -25,7 +25,8 @@ export function LocationConsentContent({ onAnswer }: { onAnswer: (a: ConsentAnsw
         id="location-consent-title"
         component="h2"
         align="center"
-        sx={{ fontSize: 18, fontWeight: 700, pt: 3 }}
+        // The dialog stays white in dark mode, so the title keeps dark text.
+        sx={{ fontSize: 18, fontWeight: 700, pt: 3, color: 'rgba(0,0,0,0.87)' }}
       >
         隐私政策
       </Typography>

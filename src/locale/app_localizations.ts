@@ -1,3 +1,4 @@
+import { loadCode } from '../platform/code_loading';
 import type { BaseLanguage } from './base_language';
 import { LanguageEn } from './language_en';
 import { LanguageZh } from './language_zh';
@@ -20,10 +21,17 @@ function isSupportedCode(code: string): code is (typeof supportedLanguageCodes)[
 }
 
 // Picks the text table for a language code. Codes are matched exactly: "ZH", "zh-CN" or ""
-// get the English table. Every call builds a new table object.
+// get the English table. Every call builds a new table object. Loading never fails: a table whose
+// code does not load (after one retry) is replaced by the English one.
 export const AppLocalizations = {
   async load(languageCode: string): Promise<BaseLanguage> {
-    return isSupportedCode(languageCode) ? tables[languageCode]() : new LanguageEn();
+    if (!isSupportedCode(languageCode)) return new LanguageEn();
+    try {
+      return await loadCode(tables[languageCode]);
+    } catch (e) {
+      console.warn(`text table ${languageCode}:`, e instanceof Error ? e.message : String(e));
+      return new LanguageEn();
+    }
   },
 
   isSupported(languageCode: string): boolean {

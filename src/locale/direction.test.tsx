@@ -1,7 +1,8 @@
-import { CacheProvider } from '@emotion/react';
+import { readFileSync } from 'node:fs';
+import { CacheProvider, Global } from '@emotion/react';
 import styled from '@emotion/styled';
 import { render } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import {
   applyDocumentDirection,
   emotionCacheFor,
@@ -74,5 +75,49 @@ describe('layout direction', () => {
     expect(rtl).toContain('padding-left:3px');
     const ltr = styleOf('en');
     expect(ltr).toContain('margin-left:7px');
+  });
+});
+
+describe('the right-to-left style pass', () => {
+  const emotionCss = (key: string) =>
+    Array.from(document.querySelectorAll(`style[data-emotion^="${key}"]`))
+      .map((s) => s.textContent ?? '')
+      .join('');
+
+  // Rules the prefixer rewrites (placeholders, read-only states) and a library's whole sheet: each
+  // must go through the pass without throwing and come out mirrored.
+  it.each([
+    ['a placeholder', { '& input::placeholder': { color: 'gray', paddingLeft: 2 } }, '::placeholder'],
+    ['a read-only state', { '&:read-only': { marginLeft: 4 } }, ':read-only'],
+    ['a read-write state', { '&:read-write': { marginLeft: 4 } }, ':read-write'],
+  ])('takes %s', (_name, rule, selector) => {
+    const warn = vi.spyOn(console, 'warn');
+    const Box = styled.div(rule);
+    const { unmount } = render(
+      <CacheProvider value={emotionCacheFor('ar')}>
+        <Box>x</Box>
+      </CacheProvider>,
+    );
+    const css = emotionCss('muirtl');
+    unmount();
+    expect(css).toContain(selector);
+    expect(css).toMatch(/(padding|margin)-right:\dpx/);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it("takes the map library's sheet", () => {
+    const leafletSheet = readFileSync(`${process.cwd()}/node_modules/leaflet/dist/leaflet.css`, 'utf8');
+    const warn = vi.spyOn(console, 'warn');
+    const { unmount } = render(
+      <CacheProvider value={emotionCacheFor('ar')}>
+        <Global styles={leafletSheet} />
+      </CacheProvider>,
+    );
+    const css = emotionCss('muirtl');
+    unmount();
+    expect(css).toContain('.leaflet-control');
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

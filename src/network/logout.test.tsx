@@ -28,6 +28,14 @@ async function openDialog() {
 }
 
 describe('logout', () => {
+  it('shows the sign-out picture above the question', async () => {
+    await openDialog();
+    expect(screen.getByRole('dialog').querySelector('img')).toHaveAttribute(
+      'src',
+      expect.stringMatching(/sign%20out/),
+    );
+  });
+
   it('tells the backend with the current token, clears the sign-in and restarts on the dashboard', async () => {
     setNetworkAvailableForTests(true);
     answer('logout', json({ message: 'bye' }));

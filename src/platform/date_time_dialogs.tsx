@@ -1,7 +1,8 @@
 // The phone's date and time dialogs. The pickers load on first use; tests swap in a fake.
 import type { Theme } from '@mui/material/styles';
 import type { Locale } from 'date-fns';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyCode } from './code_loading';
 import { showDialog } from './dialogs';
 
 export interface TimeOfDay {
@@ -36,7 +37,7 @@ export interface DateTimeDialogs {
   uses24HourFormat(): boolean;
 }
 
-const PickerView = lazy(() => import('./date_time_dialog_view'));
+const PickerView = lazyCode(() => import('./date_time_dialog_view').then((m) => m.default));
 
 function phoneUses24Hours(): boolean {
   try {

@@ -4,6 +4,7 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import {
+  Component,
   createContext,
   type ReactElement,
   type ReactNode,
@@ -15,6 +16,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { Documents } from '../model/provider_info_model';
+import { reloadForNewBuild } from './code_loading';
 import { kit } from './kit';
 import { isNative } from './platform';
 import { injectStyleOnce } from './style_sheet';
@@ -172,6 +174,8 @@ function add<T>(
   dialog: DialogOptions,
 ) {
   return new Promise<T | undefined>((resolve) => {
+    // A new build on the server: the page reloads instead (the push never settles).
+    if (reloadForNewBuild()) return;
     entries = [...entries, makeEntry(kind, element, transition, dialog, resolve as (v: unknown) => void)];
     changed();
   });
@@ -195,6 +199,7 @@ export const navigator = {
    */
   pop(result?: unknown): boolean {
     if (entries.length < 2) return false;
+    if (reloadForNewBuild()) return true;
     const top = entries[entries.length - 1]!;
     entries = entries.slice(0, -1);
     retire([top]);
@@ -219,6 +224,7 @@ export const navigator = {
    * pushes never settle, so nothing waiting on them runs.
    */
   replaceAll(screen: ReactElement, opts: PushOptions = {}): void {
+    if (reloadForNewBuild()) return;
     const old = entries;
     const transition: Transition = opts.fade ? 'fade' : old.length === 0 ? 'none' : 'slide';
     entries = [makeEntry('page', screen, transition, {}, () => undefined)];
@@ -426,11 +432,51 @@ export interface DialogLayerProps {
   children: ReactNode;
 }
 
+export interface FaultProps {
+  entry: StackEntry;
+  error: unknown;
+  /** Draws the entry again. */
+  retry: () => void;
+}
+
 export interface NavigatorHostProps {
   /** The first screen; the stack is reset to it when the host mounts. */
   home: ReactElement;
   /** Draws a dialog entry (dialogs.tsx supplies the themed one). */
   renderDialog?: (props: DialogLayerProps) => ReactNode;
+  /** Draws a screen or dialog that failed while drawing, in its place. */
+  renderFault?: (props: FaultProps) => ReactNode;
+}
+
+interface EntryBoundaryProps {
+  entry: StackEntry;
+  renderFault?: (props: FaultProps) => ReactNode;
+  children: ReactNode;
+}
+
+// One per screen and dialog: a fault while drawing one leaves the others as they are.
+class EntryBoundary extends Component<EntryBoundaryProps, { failed: boolean; error: unknown }> {
+  override state = { failed: false, error: undefined as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error('screen fault:', error instanceof Error ? (error.stack ?? error.message) : String(error));
+  }
+
+  private readonly retry = () => this.setState({ failed: false, error: undefined });
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const { entry, renderFault } = this.props;
+    return renderFault ? (
+      renderFault({ entry, error: this.state.error, retry: this.retry })
+    ) : (
+      <div role="alert">{kit.errorSomethingWentWrong}</div>
+    );
+  }
 }
 
 const STYLE_ID = 'velnora-nav-style';
@@ -462,7 +508,17 @@ function useStackStyle(): void {
   }, []);
 }
 
-function PageLayer({ entry, covered, zIndex }: { entry: StackEntry; covered: boolean; zIndex: number }) {
+function PageLayer({
+  entry,
+  covered,
+  zIndex,
+  renderFault,
+}: {
+  entry: StackEntry;
+  covered: boolean;
+  zIndex: number;
+  renderFault?: (props: FaultProps) => ReactNode;
+}) {
   const hidden = covered || !entry.live;
   return (
     <section
@@ -476,12 +532,16 @@ function PageLayer({ entry, covered, zIndex }: { entry: StackEntry; covered: boo
       inert={hidden || undefined}
       style={{ zIndex }}
     >
-      <EntryContext.Provider value={entry}>{entry.element}</EntryContext.Provider>
+      <EntryContext.Provider value={entry}>
+        <EntryBoundary entry={entry} renderFault={renderFault}>
+          {entry.element}
+        </EntryBoundary>
+      </EntryContext.Provider>
     </section>
   );
 }
 
-export function NavigatorHost({ home, renderDialog }: NavigatorHostProps) {
+export function NavigatorHost({ home, renderDialog, renderFault }: NavigatorHostProps) {
   useStackStyle();
   useReducedMotion();
   useHistoryBack();
@@ -499,17 +559,19 @@ export function NavigatorHost({ home, renderDialog }: NavigatorHostProps) {
           if (!renderDialog) return null;
           return (
             <EntryContext.Provider key={e.id} value={e}>
-              {renderDialog({
-                entry: e,
-                open: e.live && liveIds.includes(e.id),
-                zIndex,
-                children: e.element,
-              })}
+              <EntryBoundary entry={e} renderFault={renderFault}>
+                {renderDialog({
+                  entry: e,
+                  open: e.live && liveIds.includes(e.id),
+                  zIndex,
+                  children: e.element,
+                })}
+              </EntryBoundary>
             </EntryContext.Provider>
           );
         }
         const covered = e.live && topPageId !== undefined && e.id !== topPageId && e.id < topPageId;
-        return <PageLayer key={e.id} entry={e} covered={covered} zIndex={zIndex} />;
+        return <PageLayer key={e.id} entry={e} covered={covered} zIndex={zIndex} renderFault={renderFault} />;
       })}
     </div>
   );

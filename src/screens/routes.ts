@@ -1,17 +1,14 @@
 // Screens that lower layers open by name.
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, Suspense } from 'react';
+import { lazyCode } from '../platform/code_loading';
 import { registerRoute } from '../platform/navigator';
 import { SplashScreen } from './splash_screen';
 import '../component/html_page_route';
 
-const DashboardScreen = lazy(() =>
-  import('./dashboard/dashboard_screen').then((m) => ({ default: m.DashboardScreen })),
-);
+const DashboardScreen = lazyCode(() => import('./dashboard/dashboard_screen').then((m) => m.DashboardScreen));
 
-const SignInScreen = lazy(() => import('./auth/sign_in_screen').then((m) => ({ default: m.SignInScreen })));
-const AddressesScreen = lazy(() =>
-  import('./address/addresses_screen').then((m) => ({ default: m.AddressesScreen })),
-);
+const SignInScreen = lazyCode(() => import('./auth/sign_in_screen').then((m) => m.SignInScreen));
+const AddressesScreen = lazyCode(() => import('./address/addresses_screen').then((m) => m.AddressesScreen));
 
 registerRoute('splash', () => createElement(SplashScreen));
 registerRoute('signIn', (args) =>
@@ -41,12 +38,8 @@ registerRoute('addresses', (args) =>
   ),
 );
 
-const ZoomImageScreen = lazy(() =>
-  import('./zoom_image_screen').then((m) => ({ default: m.ZoomImageScreen })),
-);
-const DocumentScreen = lazy(() =>
-  import('./handyman/document_screen').then((m) => ({ default: m.DocumentScreen })),
-);
+const ZoomImageScreen = lazyCode(() => import('./zoom_image_screen').then((m) => m.ZoomImageScreen));
+const DocumentScreen = lazyCode(() => import('./handyman/document_screen').then((m) => m.DocumentScreen));
 
 registerRoute('zoomImage', (args) =>
   createElement(
@@ -61,8 +54,8 @@ registerRoute('zoomImage', (args) =>
 registerRoute('document', (args) =>
   createElement(Suspense, { fallback: null }, createElement(DocumentScreen, { document: args.document })),
 );
-const CustomerRatingScreen = lazy(() =>
-  import('./review/customer_rating_screen').then((m) => ({ default: m.CustomerRatingScreen })),
+const CustomerRatingScreen = lazyCode(() =>
+  import('./review/customer_rating_screen').then((m) => m.CustomerRatingScreen),
 );
 registerRoute('customerRating', () =>
   createElement(Suspense, { fallback: null }, createElement(CustomerRatingScreen)),

@@ -1,12 +1,15 @@
 import { Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { appStore } from '../app_globals';
 import { loadToolkitLocale } from '../app_theme';
 import appLogo from '../assets/screens/app_logo.svg';
 import darkBackground from '../assets/screens/splash_background.svg';
 import lightBackground from '../assets/screens/splash_light_background.svg';
+import { PlainFault } from '../component/plain_fault';
 import { ScreenFrame } from '../component/screen_frame';
+import { language } from '../locale/current_language';
+import { loadCode } from '../platform/code_loading';
 import { afterFirstScreen } from '../platform/first_screen';
 import { navigator } from '../platform/navigator';
 import { isNative } from '../platform/platform';
@@ -52,7 +55,7 @@ export function preloadScreenAfterSplash(): void {
 }
 
 export function nextScreenAfterSplash(): Promise<ReactElement> {
-  return screenAfterSplash()();
+  return loadCode(screenAfterSplash());
 }
 
 async function startUp(isLive: () => boolean): Promise<void> {
@@ -93,15 +96,30 @@ async function startUp(isLive: () => boolean): Promise<void> {
 }
 
 export const SplashScreen = observer(function SplashScreen() {
+  // Counts the tries: "Try again" after a failed start runs it once more.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again on each try
   useEffect(() => {
     let live = true;
     void startUp(() => live).catch((e: unknown) => {
-      console.error('splash:', e instanceof Error ? e.message : String(e));
+      console.warn('splash:', e instanceof Error ? e.message : String(e));
+      if (live) setFailed(true);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
+
+  if (failed) {
+    const again = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <PlainFault message={language.somethingWentWrong} actions={[{ label: 'Try again', onClick: again }]} />
+    );
+  }
 
   // Following the phone, the first frame already has the brightness start-up is about to apply,
   // so the launch screen's dark variant is not followed by a light frame.

@@ -5,6 +5,7 @@ import walkthrough1 from '../assets/screens/walkthrough_1.svg';
 import walkthrough2 from '../assets/screens/walkthrough_2.svg';
 import walkthrough3 from '../assets/screens/walkthrough_3.svg';
 import walkthrough4 from '../assets/screens/walkthrough_4.svg';
+import { withCode } from '../component/fault_view';
 import { ScreenFrame } from '../component/screen_frame';
 import { language } from '../locale/current_language';
 import { navigator } from '../platform/navigator';
@@ -75,7 +76,7 @@ export const WalkThroughScreen = observer(function WalkThroughScreen() {
   const onButton = async () => {
     if (currentPage === PAGE_COUNT) {
       await setValue(K.IS_FIRST_TIME, false);
-      const { DashboardScreen } = await import('./dashboard/dashboard_screen');
+      const { DashboardScreen } = await withCode(() => import('./dashboard/dashboard_screen'));
       navigator.replaceAll(<DashboardScreen />, { fade: true });
       return;
     }

@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { appStore, filterStore } from '../app_globals';
 import { AppTheme } from '../app_theme';
+import { FaultView } from '../component/fault_view';
 import { renderDialogLayer } from '../platform/dialogs';
 import { liveStream } from '../platform/event_bus';
 import { kit } from '../platform/kit';
@@ -81,7 +82,7 @@ const TestRoot = observer(function TestRoot({ home, seed }: { home: ReactElement
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <div data-testid="root-view" style={{ position: 'fixed', inset: 0 }}>
-          <NavigatorHost home={home} renderDialog={renderDialogLayer} />
+          <NavigatorHost home={home} renderDialog={renderDialogLayer} renderFault={FaultView} />
           <ToastHost />
         </div>
       </ThemeProvider>

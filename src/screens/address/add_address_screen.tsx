@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { appStore } from '../../app_globals';
 import { AppScaffold } from '../../component/app_scaffold';
 import { AppForm, AppTextField, TextFieldType, useFormController } from '../../component/app_text_field';
+import { withCode } from '../../component/fault_view';
 import { PrimaryButton } from '../../component/primary_button';
 import { language } from '../../locale/current_language';
 import type { AddressResponse } from '../../model/address_model';
@@ -23,7 +24,7 @@ export interface AddAddressScreenProps {
 const required = (v: string) => (v === '' ? language.requiredText : null);
 
 async function chooseOnMap(): Promise<ChosenLocation | undefined> {
-  const { MapChooseScreen } = await import('../map/map_choose_screen');
+  const { MapChooseScreen } = await withCode(() => import('../map/map_choose_screen'));
   return navigator.push<ChosenLocation>(<MapChooseScreen />);
 }
 

@@ -17,6 +17,7 @@ import {
 } from '../../component/app_text_field';
 import { BackBar } from '../../component/back_widget';
 import { Body } from '../../component/body';
+import { withCode } from '../../component/fault_view';
 import { PrimaryButton } from '../../component/primary_button';
 import { ScreenFrame } from '../../component/screen_frame';
 import { language } from '../../locale/current_language';
@@ -79,13 +80,13 @@ async function openPartnerApp(): Promise<void> {
 }
 
 async function openForgotPassword(): Promise<void> {
-  const { showForgotPasswordDialog } = await import('./forgot_password_screen');
+  const { showForgotPasswordDialog } = await withCode(() => import('./forgot_password_screen'));
   await showForgotPasswordDialog();
 }
 
 async function openSignUp(): Promise<void> {
   hideKeyboard();
-  const { SignUpScreen } = await import('./sign_up_screen');
+  const { SignUpScreen } = await withCode(() => import('./sign_up_screen'));
   await navigator.push(<SignUpScreen />);
 }
 

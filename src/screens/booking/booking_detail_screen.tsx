@@ -5,6 +5,7 @@ import { appStore } from '../../app_globals';
 import { BackWidget } from '../../component/back_widget';
 import { Body } from '../../component/body';
 import { FailureView } from '../../component/failure_view';
+import { withCode } from '../../component/fault_view';
 import { CentredLoader } from '../../component/loader_widget';
 import { ScreenFrame } from '../../component/screen_frame';
 import { language } from '../../locale/current_language';
@@ -140,7 +141,7 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({
             void once(async () => {
               const [text, { showBookingQr }] = await Promise.all([
                 bookingQrText(booking.customerId ?? 0, booking.id ?? 0),
-                import('./component/booking_qr_dialog'),
+                withCode(() => import('./component/booking_qr_dialog')),
               ]);
               void showBookingQr(text);
             }),

@@ -9,6 +9,7 @@ import { appStore } from '../../app_globals';
 import { FailureView } from '../../component/failure_view';
 import { language } from '../../locale/current_language';
 import { nowMs } from '../../platform/clock';
+import { loadCode } from '../../platform/code_loading';
 import { afterFirstScreen } from '../../platform/first_screen';
 import { kit } from '../../platform/kit';
 import { useBackHandler } from '../../platform/navigator';
@@ -30,11 +31,7 @@ const loadProfile = () => import('./fragment/profile_fragment');
 
 /** Draws `children` with the tab's code once it has loaded; a failure shows with "Try again". */
 function TabCode<M>({ load, children }: { load: () => Promise<M>; children: (code: M) => ReactElement }) {
-  const code = useRequest(() =>
-    load().catch(() => {
-      throw new Error(kit.errorSomethingWentWrong);
-    }),
-  );
+  const code = useRequest(() => loadCode(load));
   if (code.state === 'failed')
     return <FailureView testId="tab-code-error" message={code.message} onRetry={code.reload} />;
   return code.state === 'done' ? children(code.data) : null;

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { appStore } from '../../app_globals';
 import { BackWidget } from '../../component/back_widget';
+import { withCode } from '../../component/fault_view';
 import { CentredLoader } from '../../component/loader_widget';
 import { ScreenFrame } from '../../component/screen_frame';
 import { SlideIn } from '../../component/slide_in';
@@ -32,7 +33,7 @@ export interface HandymanInfoScreenProps {
 }
 
 async function openRatings(handymanId: number): Promise<void> {
-  const { RatingViewAllScreen } = await import('../review/rating_view_all_screen');
+  const { RatingViewAllScreen } = await withCode(() => import('../review/rating_view_all_screen'));
   await navigator.push(<RatingViewAllScreen handymanId={handymanId} />);
 }
 

@@ -18,6 +18,7 @@ import appLogo from '../../../assets/screens/app_logo.svg';
 import { Body } from '../../../component/body';
 import { CachedImageWidget } from '../../../component/cached_image_widget';
 import { CenteredTitleBar } from '../../../component/centered_title_bar';
+import { withCode } from '../../../component/fault_view';
 import { language } from '../../../locale/current_language';
 import { logout } from '../../../network/rest_apis';
 import { showDialog } from '../../../platform/dialogs';
@@ -38,12 +39,12 @@ export function callHelpline(value: string): void {
 }
 
 async function openEditProfile(): Promise<void> {
-  const { EditProfileScreen } = await import('../../auth/edit_profile_screen');
+  const { EditProfileScreen } = await withCode(() => import('../../auth/edit_profile_screen'));
   await navigator.push(<EditProfileScreen />);
 }
 
 async function openChangePassword(): Promise<void> {
-  const { ChangePasswordScreen } = await import('../../auth/change_password_screen');
+  const { ChangePasswordScreen } = await withCode(() => import('../../auth/change_password_screen'));
   await navigator.push(<ChangePasswordScreen />);
 }
 

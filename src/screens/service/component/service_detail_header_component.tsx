@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { appStore } from '../../../app_globals';
 import { BackWidget } from '../../../component/back_widget';
 import { CachedImageWidget } from '../../../component/cached_image_widget';
+import { withCode } from '../../../component/fault_view';
 import { MarqueeText } from '../../../component/marquee_text';
 import { PriceWidget } from '../../../component/price_widget';
 import { language } from '../../../locale/current_language';
@@ -25,7 +26,7 @@ import { CategoryPath } from './category_path';
 const SIGN_IN_STATUS_BAR_DELAY_MS = 1000;
 
 async function openGallery(name: string, pictures: string[]): Promise<void> {
-  const { GalleryScreen } = await import('../../gallery/gallery_screen');
+  const { GalleryScreen } = await withCode(() => import('../../gallery/gallery_screen'));
   await navigator.push(<GalleryScreen serviceName={name} galleryImages={pictures} />);
 }
 
