@@ -165,6 +165,66 @@ function makeEntry(
   return { id: nextId++, kind, element, transition, dialog, live: true, backHandlers: [], resolve };
 }
 
+// ---- taps during a move ----
+// A press at the spot of the press before it, while the screen or dialog that press opened or closed
+// is still moving, is the rest of a double tap: it never reaches what has come under the finger.
+const SAME_SPOT_PX = 24;
+let movedAt = Number.NEGATIVE_INFINITY;
+let settledAt = Number.NEGATIVE_INFINITY;
+let lastPress: { at: number; x: number; y: number } | null = null;
+let swallowing = false;
+let opening = false;
+
+function moved(): void {
+  movedAt = performance.now();
+  // With reduced motion nothing moves, yet the second tap of a double tap still comes.
+  settledAt = movedAt + (reducedMotion ? DOUBLE_TAP_MS : transitionMs());
+}
+
+const DOUBLE_TAP_MS = 300;
+
+function isRestOfDoubleTap(e: PointerEvent): boolean {
+  const now = performance.now();
+  const prev = lastPress;
+  lastPress = { at: now, x: e.clientX, y: e.clientY };
+  return (
+    prev !== null &&
+    prev.at <= movedAt &&
+    now < settledAt &&
+    Math.hypot(e.clientX - prev.x, e.clientY - prev.y) <= SAME_SPOT_PX
+  );
+}
+
+const PRESS_EVENTS = ['pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend'] as const;
+
+function useTapGuard(): void {
+  useEffect(() => {
+    if (typeof window === 'undefined') return;
+    const onDown = (e: PointerEvent) => {
+      swallowing = isRestOfDoubleTap(e);
+      if (swallowing) e.stopPropagation();
+    };
+    const onPart = (e: Event) => {
+      if (swallowing) e.stopPropagation();
+    };
+    const onClick = (e: MouseEvent) => {
+      if (!swallowing || e.detail === 0) return;
+      swallowing = false;
+      e.preventDefault();
+      e.stopPropagation();
+    };
+    window.addEventListener('pointerdown', onDown, true);
+    for (const t of PRESS_EVENTS) window.addEventListener(t, onPart, true);
+    window.addEventListener('click', onClick, true);
+    return () => {
+      window.removeEventListener('pointerdown', onDown, true);
+      for (const t of PRESS_EVENTS) window.removeEventListener(t, onPart, true);
+      window.removeEventListener('click', onClick, true);
+      swallowing = false;
+    };
+  }, []);
+}
+
 function add<T>(
   kind: StackEntry['kind'],
   element: ReactElement,
@@ -173,6 +233,7 @@ function add<T>(
 ) {
   return new Promise<T | undefined>((resolve) => {
     entries = [...entries, makeEntry(kind, element, transition, dialog, resolve as (v: unknown) => void)];
+    moved();
     changed();
   });
 }
@@ -182,6 +243,25 @@ export const navigator = {
   push<T = unknown>(screen: ReactElement, opts: PushOptions = {}): Promise<T | undefined> {
     const transition: Transition = opts.fade ? 'fade' : entries.length === 0 ? 'none' : 'slide';
     return add<T>('page', screen, transition, {});
+  },
+
+  /**
+   * Pushes the screen `load` builds once its code is in. An open asked for while another is still
+   * loading is dropped and resolves undefined, so a double tap opens one screen.
+   */
+  async pushLoaded<T = unknown>(
+    load: () => Promise<ReactElement>,
+    opts: PushOptions = {},
+  ): Promise<T | undefined> {
+    if (opening) return undefined;
+    opening = true;
+    let screen: ReactElement;
+    try {
+      screen = await load();
+    } finally {
+      opening = false;
+    }
+    return navigator.push<T>(screen, opts);
   },
 
   /** Shows a dialog over the top screen; resolves with the result it is closed with. */
@@ -198,6 +278,7 @@ export const navigator = {
     const top = entries[entries.length - 1]!;
     entries = entries.slice(0, -1);
     retire([top]);
+    moved();
     changed();
     top.resolve(result);
     return true;
@@ -209,6 +290,7 @@ export const navigator = {
     if (!e || entries.length < 2) return false;
     entries = entries.filter((x) => x !== e);
     retire([e]);
+    moved();
     changed();
     e.resolve(result);
     return true;
@@ -224,6 +306,7 @@ export const navigator = {
     entries = [makeEntry('page', screen, transition, {}, () => undefined)];
     // The old screens stay under the new one until it has come in.
     retire(old, true);
+    moved();
     changed();
   },
 
@@ -268,6 +351,9 @@ export function resetNavigator(): void {
     e.backHandlers.length = 0;
   }
   entries = [];
+  movedAt = settledAt = Number.NEGATIVE_INFINITY;
+  lastPress = null;
+  opening = false;
   changed();
 }
 
@@ -486,6 +572,7 @@ export function NavigatorHost({ home, renderDialog }: NavigatorHostProps) {
   useReducedMotion();
   useHistoryBack();
   useHardwareBack();
+  useTapGuard();
   // A fresh host (first start or a restart) starts from its home screen alone.
   useState(() => seedStack(home));
   const shown = useStack();

@@ -8,14 +8,18 @@ import type { UserData } from '../model/user_data_model';
 import { navigator } from '../platform/navigator';
 
 export async function openNotificationScreen(): Promise<unknown> {
-  const { NotificationScreen } = await import('./notification/notification_screen');
-  return navigator.push(<NotificationScreen />);
+  return navigator.pushLoaded(async () => {
+    const { NotificationScreen } = await import('./notification/notification_screen');
+    return <NotificationScreen />;
+  });
 }
 
 /** The customer's own service reviews (the profile tab's "my reviews" row). */
 export async function openCustomerRatingScreen(): Promise<unknown> {
-  const { CustomerRatingScreen } = await import('./review/customer_rating_screen');
-  return navigator.push(<CustomerRatingScreen />);
+  return navigator.pushLoaded(async () => {
+    const { CustomerRatingScreen } = await import('./review/customer_rating_screen');
+    return <CustomerRatingScreen />;
+  });
 }
 
 export async function openServiceDetail(
@@ -23,8 +27,10 @@ export async function openServiceDetail(
   handyman?: UserData,
   opts: { fade?: boolean } = {},
 ): Promise<unknown> {
-  const { ServiceDetailScreen } = await import('./service/service_detail_screen');
-  return navigator.push(<ServiceDetailScreen serviceId={serviceId} handyman={handyman} />, opts);
+  return navigator.pushLoaded(async () => {
+    const { ServiceDetailScreen } = await import('./service/service_detail_screen');
+    return <ServiceDetailScreen serviceId={serviceId} handyman={handyman} />;
+  }, opts);
 }
 
 /** The plain technician list, or the chooser of a booking (with the package confirmed before it). */
@@ -32,10 +38,10 @@ export async function openHandymanList(
   request?: ServiceDetailResponse,
   servicePackage?: BookingPackage,
 ): Promise<unknown> {
-  const { HandymanListScreen } = await import('./handyman/handyman_list_screen');
-  return navigator.push(
-    <HandymanListScreen serviceDetailResponse={request} servicePackage={servicePackage} />,
-  );
+  return navigator.pushLoaded(async () => {
+    const { HandymanListScreen } = await import('./handyman/handyman_list_screen');
+    return <HandymanListScreen serviceDetailResponse={request} servicePackage={servicePackage} />;
+  });
 }
 
 export async function openHandymanInfo(
@@ -43,32 +49,40 @@ export async function openHandymanInfo(
   request?: ServiceDetailResponse,
   servicePackage?: BookingPackage,
 ): Promise<unknown> {
-  const { HandymanInfoScreen } = await import('./handyman/handyman_info_screen');
-  return navigator.push(
-    <HandymanInfoScreen
-      handymanId={handymanId}
-      serviceDetailResponse={request}
-      servicePackage={servicePackage}
-    />,
-  );
+  return navigator.pushLoaded(async () => {
+    const { HandymanInfoScreen } = await import('./handyman/handyman_info_screen');
+    return (
+      <HandymanInfoScreen
+        handymanId={handymanId}
+        serviceDetailResponse={request}
+        servicePackage={servicePackage}
+      />
+    );
+  });
 }
 
 /** The catalogue, or one technician's services. */
 export async function openSearchList(handyman?: UserData): Promise<unknown> {
-  const { SearchListScreen } = await import('./service/search_list_screen');
-  return navigator.push(<SearchListScreen handyman={handyman} providerId={handyman?.id} />);
+  return navigator.pushLoaded(async () => {
+    const { SearchListScreen } = await import('./service/search_list_screen');
+    return <SearchListScreen handyman={handyman} providerId={handyman?.id} />;
+  });
 }
 
 /** The signed-in customer's favourite services. */
 export async function openFavouriteServices(): Promise<unknown> {
-  const { FavouriteServiceScreen } = await import('./service/favourite_service_screen');
-  return navigator.push(<FavouriteServiceScreen />);
+  return navigator.pushLoaded(async () => {
+    const { FavouriteServiceScreen } = await import('./service/favourite_service_screen');
+    return <FavouriteServiceScreen />;
+  });
 }
 
 /** The address book; in select mode it closes with the tapped address. */
 export async function openAddressesScreen(selectMode = false): Promise<AddressResponse | undefined> {
-  const { AddressesScreen } = await import('./address/addresses_screen');
-  return navigator.push<AddressResponse>(<AddressesScreen selectMode={selectMode} />);
+  return navigator.pushLoaded<AddressResponse>(async () => {
+    const { AddressesScreen } = await import('./address/addresses_screen');
+    return <AddressesScreen selectMode={selectMode} />;
+  });
 }
 
 /** The booking wizard with the request (service and technician) and an optional package. */
@@ -76,19 +90,25 @@ export async function openBookService(
   request: ServiceDetailResponse,
   servicePackage?: BookingPackage,
 ): Promise<unknown> {
-  const { BookServiceScreen } = await import('./booking/book_service_screen');
-  return navigator.push(<BookServiceScreen data={request} selectedPackage={servicePackage} />);
+  return navigator.pushLoaded(async () => {
+    const { BookServiceScreen } = await import('./booking/book_service_screen');
+    return <BookServiceScreen data={request} selectedPackage={servicePackage} />;
+  });
 }
 
 /** The payment screen of a booking: right after booking it, or from its detail. */
 export async function openPaymentScreen(reply: BookingDetailResponse): Promise<unknown> {
-  const { PaymentScreen } = await import('./payment/payment_screen');
-  return navigator.push(<PaymentScreen bookings={reply} />);
+  return navigator.pushLoaded(async () => {
+    const { PaymentScreen } = await import('./payment/payment_screen');
+    return <PaymentScreen bookings={reply} />;
+  });
 }
 
 export async function openBookingDetail(bookingId: number): Promise<unknown> {
-  const { BookingDetailScreen } = await import('./booking/booking_detail_screen');
-  return navigator.push(<BookingDetailScreen bookingId={bookingId} />);
+  return navigator.pushLoaded(async () => {
+    const { BookingDetailScreen } = await import('./booking/booking_detail_screen');
+    return <BookingDetailScreen bookingId={bookingId} />;
+  });
 }
 
 export interface HandymanReviewRequest {

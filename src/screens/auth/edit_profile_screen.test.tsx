@@ -9,6 +9,8 @@ import { EditProfileScreen } from './edit_profile_screen';
 
 // The upload itself is covered with the pipeline; here it records what the screen hands it.
 const uploads: MultipartRequest[] = [];
+// While set, an upload stays in flight until it settles.
+let uploadHeld: Promise<void> | null = null;
 let uploadReply: { ok?: string; error?: string } = {
   ok: '{"status":true,"message":"资料已更新","data":{"id":3}}',
 };
@@ -20,6 +22,7 @@ vi.mock('../../network/network_utils', async (orig) => ({
     onOk: (b: string) => void,
   ) => {
     uploads.push(req);
+    if (uploadHeld) await uploadHeld;
     if (uploadReply.error !== undefined) onError(uploadReply.error);
     else onOk(uploadReply.ok ?? '');
   },
@@ -29,6 +32,7 @@ setupTestBackend();
 const picker = new FakeImagePicker();
 beforeEach(() => {
   uploads.length = 0;
+  uploadHeld = null;
   uploadReply = { ok: '{"status":true,"message":"资料已更新","data":{"id":3}}' };
   picker.answers.length = 0;
   picker.asked.length = 0;
@@ -117,6 +121,22 @@ describe('EditProfileScreen', () => {
     expect(uploads[0]?.files).toEqual([]);
     expect(uploads[0]?.headers.authorization).toBe('Bearer tk');
     expect(currentToast()).toBe('资料已更新');
+  });
+
+  it('a double tap on 保存更改 uploads once', async () => {
+    let release!: () => void;
+    uploadHeld = new Promise<void>((r) => {
+      release = r;
+    });
+    const { save, closed } = await open();
+    await waitFor(() =>
+      expect(screen.getByRole('combobox', { name: '选择城市' })).toHaveTextContent('乌鲁木齐市'),
+    );
+    await save();
+    await save();
+    release();
+    await closed();
+    expect(uploads).toHaveLength(1);
   });
 
   it('a new country clears state and city; a new state clears the city; the ids follow what is shown', async () => {

@@ -34,6 +34,7 @@ import { hideKeyboard } from '../../platform/system_ui';
 import { toast } from '../../platform/toast';
 import { argbToCss, primaryColor } from '../../utils/colors';
 import { inputDecoration } from '../../utils/common/helpers';
+import { useSendOnce } from '../../utils/common/send_once';
 import { isDemoAccount, isLoginTypeApple, isLoginTypeGoogle } from '../../utils/common/session_helpers';
 import { cardColor } from '../../utils/common/theme_colors';
 import * as K from '../../utils/constant';
@@ -151,7 +152,6 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   const ids = useRef({ country: appStore.countryId, state: appStore.stateId, city: appStore.cityId });
   const [phone] = useState(appStore.userPhone);
   const [address, setAddress] = useState(appStore.address ?? '');
-  const busy = useRef(false);
   const live = useRef(true);
   const pictureRef = useRef<PickedImage | null>(null);
   // The ids the upload sends follow the stored place each list finds.
@@ -224,8 +224,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
     setPicture(got);
   };
 
-  const update = async () => {
-    if (busy.current) return;
+  const update = useSendOnce(async () => {
     hideKeyboard();
     const req = await getMultiPartRequest();
     req.fields.push(
@@ -244,7 +243,6 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
         contentType: 'application/octet-stream',
       });
     Object.assign(req.headers, buildHeaderTokens());
-    busy.current = true;
     appStore.setLoading(true);
     try {
       await sendMultiPartRequest(
@@ -270,10 +268,8 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
     } catch (e) {
       appStore.setLoading(false);
       toast(failureText(e));
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
   const save = () => {
     if (isDemoAccount(getStringAsync(K.USER_PHONE))) {

@@ -9,6 +9,7 @@ import { PriceWidget } from '../../../component/price_widget';
 import type { ServiceData } from '../../../model/service_data_model';
 import { kit } from '../../../platform/kit';
 import { argbToCss, primaryColor } from '../../../utils/colors';
+import { useSendOnce } from '../../../utils/common/send_once';
 import { cardColor } from '../../../utils/common/theme_colors';
 import { addToWishList, removeToWishList } from '../../../utils/common/wish_list';
 import { openServiceDetail } from '../../open_screens';
@@ -32,7 +33,7 @@ export function ServiceComponent({ serviceData, width, onUpdate }: ServiceCompon
   const favourite = serviceData.isFavourite === 0;
   const id = serviceData.serviceId ?? 0;
 
-  const toggle = async () => {
+  const toggle = useSendOnce(async () => {
     if (serviceData.isFavourite === 0) {
       set(1);
       if (!(await removeToWishList(id))) set(0);
@@ -41,7 +42,7 @@ export function ServiceComponent({ serviceData, width, onUpdate }: ServiceCompon
       if (!(await addToWishList(id))) set(1);
     }
     onUpdate?.();
-  };
+  });
 
   const open = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
