@@ -99,6 +99,8 @@ async function open(
   return { ...view, choose, save, closed: () => closed };
 }
 
+const PNG_HEAD = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+
 const fields = (i = 0) => uploads[i]?.fields ?? [];
 
 describe('EditProfileScreen', () => {
@@ -213,7 +215,7 @@ describe('EditProfileScreen', () => {
     await user.click(await screen.findByRole('button', { name: '相册' }));
     expect(picker.asked).toEqual(['gallery']);
     expect(screen.queryByRole('img', { name: '编辑资料' })).toBeNull();
-    picker.answers.push({ data: new Blob([new Uint8Array([1, 2])]), name: 'me.png', previewUrl: 'blob:me' });
+    picker.answers.push({ data: new Blob([PNG_HEAD]), name: 'me.png', previewUrl: 'blob:me' });
     await user.click(screen.getByRole('button', { name: '相机' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '相机' }));
     expect(picker.asked).toEqual(['gallery', 'camera']);
@@ -222,6 +224,20 @@ describe('EditProfileScreen', () => {
     expect(uploads[0]?.files.map((f) => [f.field, f.filename, f.contentType])).toEqual([
       ['profile_image', 'me.png', 'application/octet-stream'],
     ]);
+  });
+
+  it.each([
+    ['a text file', new Uint8Array([0x68, 0x69, 0x0a])],
+    ['an SVG picture', new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>')],
+  ])("refuses %s with the backend's text and uploads no picture", async (_n, bytes) => {
+    const { user, save } = await open();
+    picker.answers.push({ data: new Blob([bytes]), name: 'notes.png', previewUrl: 'blob:notes' });
+    await user.click(screen.getByRole('button', { name: '相机' }));
+    await user.click(await screen.findByRole('button', { name: '相册' }));
+    await waitFor(() => expect(currentToast()).toBe('只支持 JPEG、PNG、GIF 或 WebP 图片'));
+    expect(screen.queryByRole('img', { name: '编辑资料' })).toBeNull();
+    await save();
+    expect(uploads[0]?.files).toEqual([]);
   });
 
   it.each([

@@ -27,7 +27,13 @@ import { LoginResponse } from '../../model/user_data_model';
 import { buildHeaderTokens, getMultiPartRequest, sendMultiPartRequest } from '../../network/network_utils';
 import { getCityList, getCountryList, getStateList, saveUserData } from '../../network/rest_apis';
 import { showDialog, useCloseEntry } from '../../platform/dialogs';
-import { type ImageSource, imagePicker, type PickedImage, releasePicked } from '../../platform/image_picker';
+import {
+  type ImageSource,
+  imagePicker,
+  isUploadablePicture,
+  type PickedImage,
+  releasePicked,
+} from '../../platform/image_picker';
 import { failureText } from '../../platform/kit';
 import { getIntAsync, getStringAsync } from '../../platform/preferences';
 import { hideKeyboard } from '../../platform/system_ui';
@@ -39,6 +45,9 @@ import { isDemoAccount, isLoginTypeApple, isLoginTypeGoogle } from '../../utils/
 import { cardColor } from '../../utils/common/theme_colors';
 import * as K from '../../utils/constant';
 import { capitalizeFirstLetter } from '../../utils/string_extensions';
+
+// The backend's own refusal of any other picture.
+const PICTURE_FORMAT_REFUSED = '只支持 JPEG、PNG、GIF 或 WebP 图片';
 
 function SourceSheet({ close }: { close: (source?: ImageSource) => void }) {
   const primary = argbToCss(primaryColor);
@@ -215,6 +224,11 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
     if (!source) return;
     const got = await imagePicker().pick(source);
     if (!got) return;
+    if (!(await isUploadablePicture(got.data))) {
+      releasePicked(got);
+      toast(PICTURE_FORMAT_REFUSED);
+      return;
+    }
     if (!live.current) {
       releasePicked(got);
       return;
