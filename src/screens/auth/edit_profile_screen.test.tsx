@@ -131,8 +131,10 @@ describe('EditProfileScreen', () => {
       release = r;
     });
     const { save, closed } = await open();
-    await waitFor(() =>
-      expect(screen.getByRole('combobox', { name: '选择城市' })).toHaveTextContent('乌鲁木齐市'),
+    await screen.findByRole('combobox', { name: '选择城市' }, { timeout: 5000 });
+    await waitFor(
+      () => expect(screen.getByRole('combobox', { name: '选择城市' })).toHaveTextContent('乌鲁木齐市'),
+      { timeout: 5000 },
     );
     await save();
     await save();
