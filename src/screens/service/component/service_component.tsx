@@ -11,7 +11,7 @@ import { kit } from '../../../platform/kit';
 import { argbToCss, primaryColor } from '../../../utils/colors';
 import { useSendOnce } from '../../../utils/common/send_once';
 import { cardColor } from '../../../utils/common/theme_colors';
-import { addToWishList, removeToWishList } from '../../../utils/common/wish_list';
+import { flipFavourite } from '../../../utils/common/wish_list';
 import { openServiceDetail } from '../../open_screens';
 
 export interface ServiceComponentProps {
@@ -33,14 +33,9 @@ export function ServiceComponent({ serviceData, width, onUpdate }: ServiceCompon
   const favourite = serviceData.isFavourite === 0;
   const id = serviceData.serviceId ?? 0;
 
+  // 0 marks a favourite here.
   const toggle = useSendOnce(async () => {
-    if (serviceData.isFavourite === 0) {
-      set(1);
-      if (!(await removeToWishList(id))) set(0);
-    } else {
-      set(0);
-      if (!(await addToWishList(id))) set(1);
-    }
+    await flipFavourite(serviceData.isFavourite === 0, id, (on) => set(on ? 0 : 1));
     onUpdate?.();
   });
 

@@ -19,7 +19,7 @@ import { argbToCss, primaryColor } from '../../../utils/colors';
 import { discountText } from '../../../utils/common/booking_money';
 import { useSendOnce } from '../../../utils/common/send_once';
 import { cardColor, dividerColor } from '../../../utils/common/theme_colors';
-import { addToWishList, removeToWishList } from '../../../utils/common/wish_list';
+import { flipFavourite } from '../../../utils/common/wish_list';
 import { GalleryComponent } from '../../gallery/component/gallery_component';
 import { CategoryPath } from './category_path';
 
@@ -37,15 +37,9 @@ function useDetailHeart(service: ServiceData): [boolean, () => void] {
     service.isFavourite = v;
     redraw((n) => n + 1);
   };
-  const send = useSendOnce(async (id: number) => {
-    if (service.isFavourite === 1) {
-      set(0);
-      if (!(await removeToWishList(id))) set(1);
-    } else {
-      set(1);
-      if (!(await addToWishList(id))) set(0);
-    }
-  });
+  const send = useSendOnce((id: number) =>
+    flipFavourite(service.isFavourite === 1, id, (on) => set(on ? 1 : 0)),
+  );
   const toggle = () => {
     if (!appStore.isLoggedIn) {
       void navigator.push(routeElement('signIn', {})).then(() => {
