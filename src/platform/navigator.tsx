@@ -166,8 +166,9 @@ function makeEntry(
 }
 
 // ---- taps during a move ----
-// A press at the spot of the press before it, while the screen or dialog that press opened or closed
-// is still moving, is the rest of a double tap: it never reaches what has come under the finger.
+// A press at the spot of the press before it, while the screen or dialog that press opened (or the
+// dialog it closed) is still moving, is the rest of a double tap: it never reaches what has come
+// under the finger. Going back a screen is not guarded: two taps on back mean two screens back.
 const SAME_SPOT_PX = 24;
 let movedAt = Number.NEGATIVE_INFINITY;
 let settledAt = Number.NEGATIVE_INFINITY;
@@ -278,7 +279,7 @@ export const navigator = {
     const top = entries[entries.length - 1]!;
     entries = entries.slice(0, -1);
     retire([top]);
-    moved();
+    if (top.kind === 'dialog') moved();
     changed();
     top.resolve(result);
     return true;
@@ -290,7 +291,7 @@ export const navigator = {
     if (!e || entries.length < 2) return false;
     entries = entries.filter((x) => x !== e);
     retire([e]);
-    moved();
+    if (e.kind === 'dialog') moved();
     changed();
     e.resolve(result);
     return true;
