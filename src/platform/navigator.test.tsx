@@ -255,6 +255,21 @@ describe('navigator', () => {
       }),
     );
 
+    it('a tap long after the one before is delivered, even while a screen comes in', () =>
+      withFakeClock(async () => {
+        const tapped = vi.fn();
+        const { user } = await renderWithApp(<Opener onTap={() => undefined} />, { transitions: true });
+        await user.click(within(topScreen()).getByRole('button'));
+        // A reply comes late and opens a screen under the resting finger.
+        await wait(2_000);
+        act(() => {
+          void navigator.push(<Opener onTap={tapped} />);
+        });
+        await wait(50);
+        await user.click(within(topScreen()).getByRole('button'));
+        expect(tapped).toHaveBeenCalledTimes(1);
+      }));
+
     it('a tap elsewhere while the screen moves is delivered', () =>
       withFakeClock(async () => {
         const tapped = vi.fn();

@@ -174,15 +174,17 @@ let movedAt = Number.NEGATIVE_INFINITY;
 let settledAt = Number.NEGATIVE_INFINITY;
 let lastPress: { at: number; x: number; y: number } | null = null;
 let swallowing = false;
+const REDUCED_MOTION_GUARD_MS = 300;
 let opening = false;
 
 function moved(): void {
   movedAt = performance.now();
   // With reduced motion nothing moves, yet the second tap of a double tap still comes.
-  settledAt = movedAt + (reducedMotion ? DOUBLE_TAP_MS : transitionMs());
+  settledAt = movedAt + (reducedMotion ? REDUCED_MOTION_GUARD_MS : transitionMs());
 }
 
-const DOUBLE_TAP_MS = 300;
+// The longest gap between the two taps of a double tap.
+const DOUBLE_TAP_MS = 500;
 
 function isRestOfDoubleTap(e: PointerEvent): boolean {
   const now = performance.now();
@@ -191,6 +193,7 @@ function isRestOfDoubleTap(e: PointerEvent): boolean {
   return (
     prev !== null &&
     prev.at <= movedAt &&
+    now - prev.at <= DOUBLE_TAP_MS &&
     now < settledAt &&
     Math.hypot(e.clientX - prev.x, e.clientY - prev.y) <= SAME_SPOT_PX
   );
