@@ -12,6 +12,7 @@ import { failureText } from '../platform/kit';
 import { toast } from '../platform/toast';
 import { argbToCss, primaryColor } from '../utils/colors';
 import { inputDecoration } from '../utils/common/helpers';
+import { useSendOnce } from '../utils/common/send_once';
 import { cardColor } from '../utils/common/theme_colors';
 import { AppTextField, TextFieldType } from './app_text_field';
 import { LoaderOverlay } from './body';
@@ -69,7 +70,7 @@ export const AddReviewDialog = observer(function AddReviewDialog(props: AddRevie
   const [review, setReview] = useState(() => existing?.review ?? '');
   const primary = argbToCss(primaryColor);
 
-  const submit = async () => {
+  const submit = useSendOnce(async () => {
     if (rating === 0) {
       toast(language.lblSelectRating);
       return;
@@ -88,9 +89,9 @@ export const AddReviewDialog = observer(function AddReviewDialog(props: AddRevie
     } finally {
       appStore.setLoading(false);
     }
-  };
+  });
 
-  const remove = async () => {
+  const remove = useSendOnce(async () => {
     const yes = await showConfirmDialogCustom({
       title: language.lblDeleteRatingMsg,
       positiveText: language.lblYes,
@@ -108,7 +109,7 @@ export const AddReviewDialog = observer(function AddReviewDialog(props: AddRevie
     } finally {
       appStore.setLoading(false);
     }
-  };
+  });
 
   return (
     <Box data-testid="add-review-dialog" sx={{ position: 'relative', bgcolor: 'background.default' }}>

@@ -123,3 +123,59 @@ describe('AppForm with a submit', () => {
     expect(field).toHaveAttribute('autocomplete', 'tel');
   });
 });
+
+// A read-only field whose value comes from a chooser it opens (here a button standing in for it).
+function ChooserForm({ checkWhenTouched }: { checkWhenTouched: boolean }) {
+  const form = useFormController();
+  const [area, setArea] = useState('');
+  const [open, setOpen] = useState(false);
+  return (
+    <AppForm controller={form} checkWhenTouched={checkWhenTouched}>
+      <AppTextField
+        textFieldType="OTHER"
+        label="所在区域"
+        value={area}
+        onChange={setArea}
+        readOnly
+        onTap={() => setOpen(true)}
+      />
+      {open && (
+        <button type="button" onClick={() => setArea('天山区')}>
+          choose
+        </button>
+      )}
+      <button type="button" onClick={() => setArea('')}>
+        clear
+      </button>
+      <button type="button" onClick={() => form.validate()}>
+        check
+      </button>
+    </AppForm>
+  );
+}
+
+describe('a field set by a chooser', () => {
+  it.each([false, true])(
+    're-checks when the chooser fills it (checked once touched: %s)',
+    async (touched) => {
+      const { user } = await renderWithApp(<ChooserForm checkWhenTouched={touched} />);
+      await user.click(screen.getByRole('button', { name: 'check' }));
+      expect(screen.getByText(kit.errorThisFieldRequired)).toBeInTheDocument();
+      await user.click(screen.getByLabelText('所在区域'));
+      await user.click(screen.getByRole('button', { name: 'choose' }));
+      expect(screen.getByLabelText('所在区域')).toHaveValue('天山区');
+      expect(screen.queryByText(kit.errorThisFieldRequired)).toBeNull();
+      await user.click(screen.getByRole('button', { name: 'clear' }));
+      expect(screen.getByText(kit.errorThisFieldRequired)).toBeInTheDocument();
+    },
+  );
+
+  it('in a form that checks once touched, checks after the tap that opened the chooser', async () => {
+    const { user } = await renderWithApp(<ChooserForm checkWhenTouched />);
+    await user.click(screen.getByLabelText('所在区域'));
+    await user.click(screen.getByRole('button', { name: 'choose' }));
+    expect(screen.queryByText(kit.errorThisFieldRequired)).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'clear' }));
+    expect(screen.getByText(kit.errorThisFieldRequired)).toBeInTheDocument();
+  });
+});

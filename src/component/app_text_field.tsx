@@ -194,14 +194,29 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     });
   }, [form]);
 
+  // Once checked (or touched, where the form asks for it), the error follows the value, however it
+  // changed: typed, or set by a chooser the field opened.
+  const touched = useRef(false);
+  const shownValue = useRef(value);
+  useEffect(() => {
+    if (shownValue.current === value) return;
+    shownValue.current = value;
+    if (!checked && !(scope?.checkWhenTouched && touched.current)) return;
+    const l = latest.current;
+    setChecked(true);
+    setError(validateAppField(l.type, l.value, l));
+  }, [value, checked, scope?.checkWhenTouched]);
+
   const change = (next: string) => {
+    touched.current = true;
     onChange(next);
-    // Once checked (or touched, where the form asks for it), the error follows the text.
-    if (checked || scope?.checkWhenTouched) {
-      setChecked(true);
-      setError(validateAppField(type, next, { validator, isValidationRequired }));
-    }
   };
+  const tap = props.onTap
+    ? () => {
+        touched.current = true;
+        props.onTap?.();
+      }
+    : undefined;
 
   const kind = inputKinds[type];
   const isPassword = type === TextFieldType.PASSWORD;
@@ -226,7 +241,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
       multiline={multiline}
       minRows={multiline ? (props.minLines ?? 3) : undefined}
       maxRows={multiline ? props.maxLines : undefined}
-      onClick={props.onTap}
+      onClick={tap}
       autoFocus={props.autoFocus}
       disabled={props.disabled}
       autoComplete={props.autoComplete}

@@ -89,6 +89,12 @@ export function FaultView({ entry, retry }: FaultProps): ReactNode {
  * shows the general failure text with "Try again"; closing it leaves the opener waiting for good.
  */
 export async function withCode<T>(load: () => Promise<T>): Promise<T> {
+  const code = await codeOrNull(load);
+  return code === null ? new Promise<T>(() => {}) : code;
+}
+
+/** As `withCode`, but null once the failure dialog is closed, so an opener can give up. */
+export async function codeOrNull<T>(load: () => Promise<T>): Promise<T | null> {
   for (;;) {
     try {
       return await loadCode(load);
@@ -99,7 +105,7 @@ export async function withCode<T>(load: () => Promise<T>): Promise<T> {
           <FailureView message={language.somethingWentWrong} onRetry={() => close(true)} />
         </Box>
       ));
-      if (!again) return new Promise<T>(() => {});
+      if (!again) return null;
     }
   }
 }

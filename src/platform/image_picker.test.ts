@@ -1,4 +1,4 @@
-import { chooseFile, fitInside, imagePicker } from './image_picker';
+import { chooseFile, fitInside, imagePicker, isUploadablePicture } from './image_picker';
 
 describe('the browser picture picker', () => {
   afterEach(() => {
@@ -23,7 +23,7 @@ describe('the browser picture picker', () => {
     const input = nextInput();
     const picked = chooseFile(source);
     const el = await input;
-    expect(el.accept).toBe('image/*');
+    expect(el.accept).toBe('image/jpeg,image/png,image/gif,image/webp');
     expect(el.getAttribute('capture')).toBe(capture);
     el.dispatchEvent(new Event('cancel'));
     await expect(picked).resolves.toBeNull();
@@ -54,5 +54,24 @@ describe('the browser picture picker', () => {
     [1000, 4000, { width: 450, height: 1800 }],
   ])('%i × %i fits as %j', (w, h, want) => {
     expect(fitInside(w, h)).toEqual(want);
+  });
+});
+
+describe('isUploadablePicture', () => {
+  const bytes = (...parts: (number[] | string)[]) =>
+    new Blob(parts.map((p) => (typeof p === 'string' ? new TextEncoder().encode(p) : new Uint8Array(p))));
+  it.each([
+    ['JPEG', true, bytes([0xff, 0xd8, 0xff, 0xe0])],
+    ['PNG', true, bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])],
+    ['GIF87a', true, bytes('GIF87a')],
+    ['GIF89a', true, bytes('GIF89a')],
+    ['WebP', true, bytes('RIFF', [0, 0, 0, 0], 'WEBP')],
+    ['a RIFF sound', false, bytes('RIFF', [0, 0, 0, 0], 'WAVE')],
+    ['BMP', false, bytes('BM', [0, 0, 0, 0])],
+    ['SVG', false, bytes('<svg/>')],
+    ['a PNG cut short', false, bytes([0x89, 0x50, 0x4e, 0x47])],
+    ['nothing', false, bytes()],
+  ])('%s: taken %s', async (_n, ok, data) => {
+    expect(await isUploadablePicture(data)).toBe(ok);
   });
 });

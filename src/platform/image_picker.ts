@@ -24,6 +24,27 @@ export function releasePicked(p: PickedImage | null | undefined): void {
   if (p?.previewUrl.startsWith('blob:')) URL.revokeObjectURL(p.previewUrl);
 }
 
+// The formats the backend takes for an upload, by their leading bytes.
+const PICTURE_SIGNATURES: ((b: Uint8Array) => boolean)[] = [
+  (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  (b) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((v, i) => b[i] === v),
+  (b) => /^GIF8[79]a/.test(latin1(b.subarray(0, 6))),
+  (b) => latin1(b.subarray(0, 4)) === 'RIFF' && latin1(b.subarray(8, 12)) === 'WEBP',
+];
+
+function latin1(b: Uint8Array): string {
+  return String.fromCharCode(...b);
+}
+
+/** Whether `data` is a JPEG, PNG, GIF or WebP picture, the formats an upload may have. */
+export async function isUploadablePicture(data: Blob): Promise<boolean> {
+  const head = new Uint8Array(await data.slice(0, 12).arrayBuffer());
+  return PICTURE_SIGNATURES.some((is) => is(head));
+}
+
+/** The types the file chooser offers. */
+export const PICTURE_TYPES = 'image/jpeg,image/png,image/gif,image/webp';
+
 function picked(data: Blob, name: string): PickedImage {
   return { data, name, previewUrl: URL.createObjectURL(data) };
 }
@@ -67,7 +88,7 @@ export function chooseFile(source: ImageSource): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = PICTURE_TYPES;
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let settled = false;

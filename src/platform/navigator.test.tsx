@@ -9,6 +9,7 @@ import {
   topScreen,
   within,
 } from '../testing/render';
+import { showDialog } from './dialogs';
 import { navigator, navigatorResources, useBackHandler } from './navigator';
 import { toast } from './toast';
 
@@ -33,6 +34,17 @@ function Guarded({ guard }: { guard: { keep: boolean } }) {
     return guard.keep;
   });
   return <h1>guarded</h1>;
+}
+
+function Opener({ onTap }: { onTap: () => void }) {
+  return (
+    <div>
+      <h1>home</h1>
+      <button type="button" onClick={onTap}>
+        under the finger
+      </button>
+    </div>
+  );
 }
 
 describe('navigator', () => {
@@ -179,5 +191,120 @@ describe('navigator', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('the second tap of a double tap', () => {
+    // The run's clock, moved by hand: the taps' gaps do not depend on the machine's speed.
+    let now = 0;
+    async function withFakeClock(run: () => Promise<void>) {
+      now = 1_000;
+      const spy = vi.spyOn(performance, 'now').mockImplementation(() => now);
+      try {
+        await run();
+      } finally {
+        spy.mockRestore();
+      }
+    }
+
+    const wait = async (ms: number) => {
+      now += ms;
+    };
+
+    it.each([30, 100])('%i ms after a tap that opened a screen, does not reach the new screen', (gap) =>
+      withFakeClock(async () => {
+        const tapped = vi.fn();
+        const { user } = await renderWithApp(<Opener onTap={() => undefined} />, { transitions: true });
+        act(() => {
+          void navigator.push(<Opener onTap={tapped} />);
+        });
+        // The first tap is the one that pushed; the screen it opened is still sliding in.
+        await user.click(within(topScreen()).getByRole('button'));
+        expect(tapped).toHaveBeenCalledTimes(1);
+        act(() => {
+          void navigator.push(<Opener onTap={tapped} />);
+        });
+        await wait(gap);
+        await user.click(within(topScreen()).getByRole('button'));
+        expect(tapped).toHaveBeenCalledTimes(1);
+        // Once the screen has come in, taps reach it.
+        await wait(400);
+        await user.click(within(topScreen()).getByRole('button'));
+        expect(tapped).toHaveBeenCalledTimes(2);
+      }),
+    );
+
+    it.each([30, 100])('%i ms after a tap that closed a dialog, does not reach the screen under it', (gap) =>
+      withFakeClock(async () => {
+        const tapped = vi.fn();
+        const { user } = await renderWithApp(<Opener onTap={tapped} />, { transitions: true });
+        act(() => {
+          void showDialog((close) => (
+            <button type="button" onClick={() => close()}>
+              submit
+            </button>
+          ));
+        });
+        await wait(400);
+        await user.click(screen.getByRole('button', { name: 'submit' }));
+        await wait(gap);
+        await user.click(screen.getByRole('button', { name: 'under the finger', hidden: true }));
+        expect(tapped).not.toHaveBeenCalled();
+        await wait(400);
+        await user.click(screen.getByRole('button', { name: 'under the finger', hidden: true }));
+        expect(tapped).toHaveBeenCalledTimes(1);
+      }),
+    );
+
+    it('a tap long after the one before is delivered, even while a screen comes in', () =>
+      withFakeClock(async () => {
+        const tapped = vi.fn();
+        const { user } = await renderWithApp(<Opener onTap={() => undefined} />, { transitions: true });
+        await user.click(within(topScreen()).getByRole('button'));
+        // A reply comes late and opens a screen under the resting finger.
+        await wait(2_000);
+        act(() => {
+          void navigator.push(<Opener onTap={tapped} />);
+        });
+        await wait(50);
+        await user.click(within(topScreen()).getByRole('button'));
+        expect(tapped).toHaveBeenCalledTimes(1);
+      }));
+
+    it('a tap elsewhere while the screen moves is delivered', () =>
+      withFakeClock(async () => {
+        const tapped = vi.fn();
+        const { user } = await renderWithApp(<Opener onTap={() => undefined} />, { transitions: true });
+        const first = within(topScreen()).getByRole('button');
+        await user.pointer({ keys: '[MouseLeft]', target: first, coords: { clientX: 10, clientY: 10 } });
+        act(() => {
+          void navigator.push(<Opener onTap={tapped} />);
+        });
+        await wait(50);
+        const next = within(topScreen()).getByRole('button');
+        await user.pointer({ keys: '[MouseLeft]', target: next, coords: { clientX: 200, clientY: 300 } });
+        expect(tapped).toHaveBeenCalledTimes(1);
+      }));
+
+    it('opens one screen when a second open comes while the first is loading', async () => {
+      await renderWithApp(<Opener onTap={() => undefined} />);
+      let loaded!: () => void;
+      const code = new Promise<void>((r) => {
+        loaded = r;
+      });
+      const load = async () => {
+        await code;
+        return <h1>loaded</h1>;
+      };
+      const first = navigator.pushLoaded(load);
+      const second = navigator.pushLoaded(load);
+      await act(async () => {
+        loaded();
+        await code;
+      });
+      await expect(second).resolves.toBeUndefined();
+      expect(navigatorStack()).toHaveLength(2);
+      act(() => void navigator.pop(7));
+      await expect(first).resolves.toBe(7);
+    });
   });
 });

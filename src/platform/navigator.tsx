@@ -167,6 +167,70 @@ function makeEntry(
   return { id: nextId++, kind, element, transition, dialog, live: true, backHandlers: [], resolve };
 }
 
+// ---- taps during a move ----
+// A press at the spot of the press before it, while the screen or dialog that press opened (or the
+// dialog it closed) is still moving, is the rest of a double tap: it never reaches what has come
+// under the finger. Going back a screen is not guarded: two taps on back mean two screens back.
+const SAME_SPOT_PX = 24;
+let movedAt = Number.NEGATIVE_INFINITY;
+let settledAt = Number.NEGATIVE_INFINITY;
+let lastPress: { at: number; x: number; y: number } | null = null;
+let swallowing = false;
+const REDUCED_MOTION_GUARD_MS = 300;
+let opening = false;
+
+function moved(): void {
+  movedAt = performance.now();
+  // With reduced motion nothing moves, yet the second tap of a double tap still comes.
+  settledAt = movedAt + (reducedMotion ? REDUCED_MOTION_GUARD_MS : transitionMs());
+}
+
+// The longest gap between the two taps of a double tap.
+const DOUBLE_TAP_MS = 500;
+
+function isRestOfDoubleTap(e: PointerEvent): boolean {
+  const now = performance.now();
+  const prev = lastPress;
+  lastPress = { at: now, x: e.clientX, y: e.clientY };
+  return (
+    prev !== null &&
+    prev.at <= movedAt &&
+    now - prev.at <= DOUBLE_TAP_MS &&
+    now < settledAt &&
+    Math.hypot(e.clientX - prev.x, e.clientY - prev.y) <= SAME_SPOT_PX
+  );
+}
+
+const PRESS_EVENTS = ['pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend'] as const;
+
+function useTapGuard(): void {
+  useEffect(() => {
+    if (typeof window === 'undefined') return;
+    const onDown = (e: PointerEvent) => {
+      swallowing = isRestOfDoubleTap(e);
+      if (swallowing) e.stopPropagation();
+    };
+    const onPart = (e: Event) => {
+      if (swallowing) e.stopPropagation();
+    };
+    const onClick = (e: MouseEvent) => {
+      if (!swallowing || e.detail === 0) return;
+      swallowing = false;
+      e.preventDefault();
+      e.stopPropagation();
+    };
+    window.addEventListener('pointerdown', onDown, true);
+    for (const t of PRESS_EVENTS) window.addEventListener(t, onPart, true);
+    window.addEventListener('click', onClick, true);
+    return () => {
+      window.removeEventListener('pointerdown', onDown, true);
+      for (const t of PRESS_EVENTS) window.removeEventListener(t, onPart, true);
+      window.removeEventListener('click', onClick, true);
+      swallowing = false;
+    };
+  }, []);
+}
+
 function add<T>(
   kind: StackEntry['kind'],
   element: ReactElement,
@@ -177,6 +241,7 @@ function add<T>(
     // A new build on the server: the page reloads instead (the push never settles).
     if (reloadForNewBuild()) return;
     entries = [...entries, makeEntry(kind, element, transition, dialog, resolve as (v: unknown) => void)];
+    moved();
     changed();
   });
 }
@@ -186,6 +251,26 @@ export const navigator = {
   push<T = unknown>(screen: ReactElement, opts: PushOptions = {}): Promise<T | undefined> {
     const transition: Transition = opts.fade ? 'fade' : entries.length === 0 ? 'none' : 'slide';
     return add<T>('page', screen, transition, {});
+  },
+
+  /**
+   * Pushes the screen `load` builds once its code is in. An open asked for while another is still
+   * loading is dropped and resolves undefined, so a double tap opens one screen.
+   */
+  async pushLoaded<T = unknown>(
+    load: () => Promise<ReactElement | null>,
+    opts: PushOptions = {},
+  ): Promise<T | undefined> {
+    if (opening) return undefined;
+    opening = true;
+    let screen: ReactElement | null;
+    try {
+      screen = await load();
+    } finally {
+      opening = false;
+    }
+    // Null: the code did not load and the customer gave up.
+    return screen === null ? undefined : navigator.push<T>(screen, opts);
   },
 
   /** Shows a dialog over the top screen; resolves with the result it is closed with. */
@@ -203,6 +288,7 @@ export const navigator = {
     const top = entries[entries.length - 1]!;
     entries = entries.slice(0, -1);
     retire([top]);
+    if (top.kind === 'dialog') moved();
     changed();
     top.resolve(result);
     return true;
@@ -214,6 +300,7 @@ export const navigator = {
     if (!e || entries.length < 2) return false;
     entries = entries.filter((x) => x !== e);
     retire([e]);
+    if (e.kind === 'dialog') moved();
     changed();
     e.resolve(result);
     return true;
@@ -230,6 +317,7 @@ export const navigator = {
     entries = [makeEntry('page', screen, transition, {}, () => undefined)];
     // The old screens stay under the new one until it has come in.
     retire(old, true);
+    moved();
     changed();
   },
 
@@ -274,6 +362,9 @@ export function resetNavigator(): void {
     e.backHandlers.length = 0;
   }
   entries = [];
+  movedAt = settledAt = Number.NEGATIVE_INFINITY;
+  lastPress = null;
+  opening = false;
   changed();
 }
 
@@ -546,6 +637,7 @@ export function NavigatorHost({ home, renderDialog, renderFault }: NavigatorHost
   useReducedMotion();
   useHistoryBack();
   useHardwareBack();
+  useTapGuard();
   // A fresh host (first start or a restart) starts from its home screen alone.
   useState(() => seedStack(home));
   const shown = useStack();

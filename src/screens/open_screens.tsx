@@ -1,6 +1,6 @@
 // Where the screens lead.
 
-import { withCode } from '../component/fault_view';
+import { codeOrNull, withCode } from '../component/fault_view';
 import type { AddressResponse } from '../model/address_model';
 import type { BookingDetailResponse } from '../model/booking_detail_response';
 import type { BookingPackage } from '../model/service_data_model';
@@ -9,14 +9,22 @@ import type { UserData } from '../model/user_data_model';
 import { navigator } from '../platform/navigator';
 
 export async function openNotificationScreen(): Promise<unknown> {
-  const { NotificationScreen } = await withCode(() => import('./notification/notification_screen'));
-  return navigator.push(<NotificationScreen />);
+  return navigator.pushLoaded(async () => {
+    const code = await codeOrNull(() => import('./notification/notification_screen'));
+    if (!code) return null;
+    const { NotificationScreen } = code;
+    return <NotificationScreen />;
+  });
 }
 
 /** The customer's own service reviews (the profile tab's "my reviews" row). */
 export async function openCustomerRatingScreen(): Promise<unknown> {
-  const { CustomerRatingScreen } = await withCode(() => import('./review/customer_rating_screen'));
-  return navigator.push(<CustomerRatingScreen />);
+  return navigator.pushLoaded(async () => {
+    const code = await codeOrNull(() => import('./review/customer_rating_screen'));
+    if (!code) return null;
+    const { CustomerRatingScreen } = code;
+    return <CustomerRatingScreen />;
+  });
 }
 
 export async function openServiceDetail(
@@ -24,8 +32,12 @@ export async function openServiceDetail(
   handyman?: UserData,
   opts: { fade?: boolean } = {},
 ): Promise<unknown> {
-  const { ServiceDetailScreen } = await withCode(() => import('./service/service_detail_screen'));
-  return navigator.push(<ServiceDetailScreen serviceId={serviceId} handyman={handyman} />, opts);
+  return navigator.pushLoaded(async () => {
+    const code = await codeOrNull(() => import('./service/service_detail_screen'));
+    if (!code) return null;
+    const { ServiceDetailScreen } = code;
+    return <ServiceDetailScreen serviceId={serviceId} handyman={handyman} />;
+  }, opts);
 }
 
 /** The plain technician list, or the chooser of a booking (with the package confirmed before it). */
@@ -33,10 +45,12 @@ export async function openHandymanList(
   request?: ServiceDetailResponse,
   servicePackage?: BookingPackage,
 ): Promise<unknown> {
-  const { HandymanListScreen } = await withCode(() => import('./handyman/handyman_list_screen'));
-  return navigator.push(
-    <HandymanListScreen serviceDetailResponse={request} servicePackage={servicePackage} />,
-  );
+  return navigator.pushLoaded(async () => {
+    const code = await codeOrNull(() => import('./handyman/handyman_list_screen'));
+    if (!code) return null;
+    const { HandymanListScreen } = code;
+    return <HandymanListScreen serviceDetailResponse={request} servicePackage={servicePackage} />;
+  });
 }
 
 export async function openHandymanInfo(
@@ -44,32 +58,48 @@ export async function openHandymanInfo(
   request?: ServiceDetailResponse,
   servicePackage?: BookingPackage,
 ): Promise<unknown> {
-  const { HandymanInfoScreen } = await withCode(() => import('./handyman/handyman_info_screen'));
-  return navigator.push(
-    <HandymanInfoScreen
-      handymanId={handymanId}
-      serviceDetailResponse={request}
-      servicePackage={servicePackage}
-    />,
-  );
+  return navigator.pushLoaded(async () => {
+    const code = await codeOrNull(() => import('./handyman/handyman_info_screen'));
+    if (!code) return null;
+    const { HandymanInfoScreen } = code;
+    return (
+      <HandymanInfoScreen
+        handymanId={handymanId}
+        serviceDetailResponse={request}
+        servicePackage={servicePackage}
+      />
+    );
+  });
 }
 
 /** The catalogue, or one technician's services. */
 export async function openSearchList(handyman?: UserData): Promise<unknown> {
-  const { SearchListScreen } = await withCode(() => import('./service/search_list_screen'));
-  return navigator.push(<SearchListScreen handyman={handyman} providerId={handyman?.id} />);
+  return navigator.pushLoaded(async () => {
+    const code = await codeOrNull(() => import('./service/search_list_screen'));
+    if (!code) return null;
+    const { SearchListScreen } = code;
+    return <SearchListScreen handyman={handyman} providerId={handyman?.id} />;
+  });
 }
 
 /** The signed-in customer's favourite services. */
 export async function openFavouriteServices(): Promise<unknown> {
-  const { FavouriteServiceScreen } = await withCode(() => import('./service/favourite_service_screen'));
-  return navigator.push(<FavouriteServiceScreen />);
+  return navigator.pushLoaded(async () => {
+    const code = await codeOrNull(() => import('./service/favourite_service_screen'));
+    if (!code) return null;
+    const { FavouriteServiceScreen } = code;
+    return <FavouriteServiceScreen />;
+  });
 }
 
 /** The address book; in select mode it closes with the tapped address. */
 export async function openAddressesScreen(selectMode = false): Promise<AddressResponse | undefined> {
-  const { AddressesScreen } = await withCode(() => import('./address/addresses_screen'));
-  return navigator.push<AddressResponse>(<AddressesScreen selectMode={selectMode} />);
+  return navigator.pushLoaded<AddressResponse>(async () => {
+    const code = await codeOrNull(() => import('./address/addresses_screen'));
+    if (!code) return null;
+    const { AddressesScreen } = code;
+    return <AddressesScreen selectMode={selectMode} />;
+  });
 }
 
 /** The booking wizard with the request (service and technician) and an optional package. */
@@ -77,19 +107,31 @@ export async function openBookService(
   request: ServiceDetailResponse,
   servicePackage?: BookingPackage,
 ): Promise<unknown> {
-  const { BookServiceScreen } = await withCode(() => import('./booking/book_service_screen'));
-  return navigator.push(<BookServiceScreen data={request} selectedPackage={servicePackage} />);
+  return navigator.pushLoaded(async () => {
+    const code = await codeOrNull(() => import('./booking/book_service_screen'));
+    if (!code) return null;
+    const { BookServiceScreen } = code;
+    return <BookServiceScreen data={request} selectedPackage={servicePackage} />;
+  });
 }
 
 /** The payment screen of a booking: right after booking it, or from its detail. */
 export async function openPaymentScreen(reply: BookingDetailResponse): Promise<unknown> {
-  const { PaymentScreen } = await withCode(() => import('./payment/payment_screen'));
-  return navigator.push(<PaymentScreen bookings={reply} />);
+  return navigator.pushLoaded(async () => {
+    const code = await codeOrNull(() => import('./payment/payment_screen'));
+    if (!code) return null;
+    const { PaymentScreen } = code;
+    return <PaymentScreen bookings={reply} />;
+  });
 }
 
 export async function openBookingDetail(bookingId: number): Promise<unknown> {
-  const { BookingDetailScreen } = await withCode(() => import('./booking/booking_detail_screen'));
-  return navigator.push(<BookingDetailScreen bookingId={bookingId} />);
+  return navigator.pushLoaded(async () => {
+    const code = await codeOrNull(() => import('./booking/booking_detail_screen'));
+    if (!code) return null;
+    const { BookingDetailScreen } = code;
+    return <BookingDetailScreen bookingId={bookingId} />;
+  });
 }
 
 export interface HandymanReviewRequest {

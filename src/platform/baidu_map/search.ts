@@ -71,6 +71,9 @@ async function getJson(path: string, query: Record<string, string>, what: string
   }
 }
 
+/** The longest keyword the suggestion service takes. */
+export const SUGGESTION_KEYWORD_MAX = 50;
+
 const webMapSearch: MapSearchFacility = {
   async reverseGeoCode(point) {
     const body = await getJson(

@@ -5,7 +5,7 @@ import { navigator } from '../../platform/navigator';
 import { act, currentToast, renderWithApp, screen, topScreen, waitFor, within } from '../../testing/render';
 import { answer, json, sent, setupTestBackend } from '../../testing/test_backend';
 import type { ChosenLocation } from '../map/chosen_location';
-import { AddAddressScreen } from './add_address_screen';
+import { ADDRESS_DETAIL_MAX, AddAddressScreen } from './add_address_screen';
 
 // The map chooser closes with whatever the test puts here.
 const chooser = vi.hoisted(() => ({ next: undefined as unknown }));
@@ -139,6 +139,28 @@ describe('AddAddressScreen', () => {
     await user.click(within(topScreen()).getByRole('button', { name: '保存地址' }));
     expect(within(topScreen()).getAllByText('此项必填')).toHaveLength(4);
     expect(sent).toHaveLength(0);
+  });
+
+  it('checks each field once touched, and the area again once the chooser fills it', async () => {
+    const { user } = await open();
+    await user.type(field('姓名'), '王');
+    expect(within(topScreen()).queryByText('此项必填')).toBeNull();
+    await user.clear(field('姓名'));
+    expect(within(topScreen()).getAllByText('此项必填')).toHaveLength(1);
+    await user.click(within(topScreen()).getByRole('button', { name: '保存地址' }));
+    expect(within(topScreen()).getAllByText('此项必填')).toHaveLength(4);
+    await chooseArea(user, picked);
+    expect(field('所在区域').value).toBe(picked.address);
+    expect(within(topScreen()).getAllByText('此项必填')).toHaveLength(3);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('keeps the detail within what the backend stores', async () => {
+    const { user } = await open(stored);
+    await user.clear(field('详细地址'));
+    await user.click(field('详细地址'));
+    await user.paste('号'.repeat(ADDRESS_DETAIL_MAX + 20));
+    expect(field('详细地址').value).toHaveLength(ADDRESS_DETAIL_MAX);
   });
 
   it('counts spaces as content', async () => {

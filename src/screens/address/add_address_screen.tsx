@@ -20,6 +20,9 @@ export interface AddAddressScreenProps {
   address?: AddressResponse;
 }
 
+/** The longest detail the backend stores. */
+export const ADDRESS_DETAIL_MAX = 300;
+
 // Spaces count as content: only an empty field fails.
 const required = (v: string) => (v === '' ? language.requiredText : null);
 
@@ -97,6 +100,7 @@ export const AddAddressScreen = observer(function AddAddressScreen({ address }: 
     <AppScaffold title={isEditing ? language.editAddress : language.hintAdd}>
       <AppForm
         controller={form}
+        checkWhenTouched
         onSubmit={() => void saveAddress()}
         sx={{ px: 2, py: 3, display: 'flex', flexDirection: 'column', gap: '14px' }}
       >
@@ -135,6 +139,7 @@ export const AddAddressScreen = observer(function AddAddressScreen({ address }: 
           value={detail}
           onChange={setDetail}
           validator={required}
+          maxLength={ADDRESS_DETAIL_MAX}
         />
         <PrimaryButton type="submit" sx={{ mt: '10px', height: 40, fontSize: 16 }}>
           保存地址

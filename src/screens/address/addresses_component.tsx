@@ -10,6 +10,7 @@ import { showDialog } from '../../platform/dialogs';
 import { failureText, kit } from '../../platform/kit';
 import { navigator } from '../../platform/navigator';
 import { toast } from '../../platform/toast';
+import { useSendOnce } from '../../utils/common/send_once';
 import { ifNotTester } from '../../utils/common/session_helpers';
 import { cardColor } from '../../utils/common/theme_colors';
 import { AddAddressScreen } from './add_address_screen';
@@ -94,11 +95,10 @@ export const AddressesComponent = observer(function AddressesComponent({
     await navigator.push<boolean>(<AddAddressScreen address={address} />);
     onReload();
   };
+  const remove = useSendOnce(() => deleteAddress(address.id, onReload));
   const askDelete = () =>
     ifNotTester(() => {
-      void showDialog<void>((close) => (
-        <DeleteAddressDialog onDelete={() => void deleteAddress(address.id, onReload)} close={close} />
-      ));
+      void showDialog<void>((close) => <DeleteAddressDialog onDelete={() => void remove()} close={close} />);
     });
 
   return (

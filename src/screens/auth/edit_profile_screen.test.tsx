@@ -9,6 +9,8 @@ import { EditProfileScreen } from './edit_profile_screen';
 
 // The upload itself is covered with the pipeline; here it records what the screen hands it.
 const uploads: MultipartRequest[] = [];
+// While set, an upload stays in flight until it settles.
+let uploadHeld: Promise<void> | null = null;
 let uploadReply: { ok?: string; error?: string } = {
   ok: '{"status":true,"message":"资料已更新","data":{"id":3}}',
 };
@@ -20,6 +22,7 @@ vi.mock('../../network/network_utils', async (orig) => ({
     onOk: (b: string) => void,
   ) => {
     uploads.push(req);
+    if (uploadHeld) await uploadHeld;
     if (uploadReply.error !== undefined) onError(uploadReply.error);
     else onOk(uploadReply.ok ?? '');
   },
@@ -29,6 +32,7 @@ setupTestBackend();
 const picker = new FakeImagePicker();
 beforeEach(() => {
   uploads.length = 0;
+  uploadHeld = null;
   uploadReply = { ok: '{"status":true,"message":"资料已更新","data":{"id":3}}' };
   picker.answers.length = 0;
   picker.asked.length = 0;
@@ -95,6 +99,8 @@ async function open(
   return { ...view, choose, save, closed: () => closed };
 }
 
+const PNG_HEAD = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+
 const fields = (i = 0) => uploads[i]?.fields ?? [];
 
 describe('EditProfileScreen', () => {
@@ -117,6 +123,24 @@ describe('EditProfileScreen', () => {
     expect(uploads[0]?.files).toEqual([]);
     expect(uploads[0]?.headers.authorization).toBe('Bearer tk');
     expect(currentToast()).toBe('资料已更新');
+  });
+
+  it('a double tap on 保存更改 uploads once', async () => {
+    let release!: () => void;
+    uploadHeld = new Promise<void>((r) => {
+      release = r;
+    });
+    const { save, closed } = await open();
+    await screen.findByRole('combobox', { name: '选择城市' }, { timeout: 5000 });
+    await waitFor(
+      () => expect(screen.getByRole('combobox', { name: '选择城市' })).toHaveTextContent('乌鲁木齐市'),
+      { timeout: 5000 },
+    );
+    await save();
+    await save();
+    release();
+    await closed();
+    expect(uploads).toHaveLength(1);
   });
 
   it('a new country clears state and city; a new state clears the city; the ids follow what is shown', async () => {
@@ -193,7 +217,7 @@ describe('EditProfileScreen', () => {
     await user.click(await screen.findByRole('button', { name: '相册' }));
     expect(picker.asked).toEqual(['gallery']);
     expect(screen.queryByRole('img', { name: '编辑资料' })).toBeNull();
-    picker.answers.push({ data: new Blob([new Uint8Array([1, 2])]), name: 'me.png', previewUrl: 'blob:me' });
+    picker.answers.push({ data: new Blob([PNG_HEAD]), name: 'me.png', previewUrl: 'blob:me' });
     await user.click(screen.getByRole('button', { name: '相机' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '相机' }));
     expect(picker.asked).toEqual(['gallery', 'camera']);
@@ -202,6 +226,20 @@ describe('EditProfileScreen', () => {
     expect(uploads[0]?.files.map((f) => [f.field, f.filename, f.contentType])).toEqual([
       ['profile_image', 'me.png', 'application/octet-stream'],
     ]);
+  });
+
+  it.each([
+    ['a text file', new Uint8Array([0x68, 0x69, 0x0a])],
+    ['an SVG picture', new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>')],
+  ])("refuses %s with the backend's text and uploads no picture", async (_n, bytes) => {
+    const { user, save } = await open();
+    picker.answers.push({ data: new Blob([bytes]), name: 'notes.png', previewUrl: 'blob:notes' });
+    await user.click(screen.getByRole('button', { name: '相机' }));
+    await user.click(await screen.findByRole('button', { name: '相册' }));
+    await waitFor(() => expect(currentToast()).toBe('只支持 JPEG、PNG、GIF 或 WebP 图片'));
+    expect(screen.queryByRole('img', { name: '编辑资料' })).toBeNull();
+    await save();
+    expect(uploads[0]?.files).toEqual([]);
   });
 
   it.each([

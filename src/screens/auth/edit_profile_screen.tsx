@@ -27,17 +27,27 @@ import { LoginResponse } from '../../model/user_data_model';
 import { buildHeaderTokens, getMultiPartRequest, sendMultiPartRequest } from '../../network/network_utils';
 import { getCityList, getCountryList, getStateList, saveUserData } from '../../network/rest_apis';
 import { showDialog, useCloseEntry } from '../../platform/dialogs';
-import { type ImageSource, imagePicker, type PickedImage, releasePicked } from '../../platform/image_picker';
+import {
+  type ImageSource,
+  imagePicker,
+  isUploadablePicture,
+  type PickedImage,
+  releasePicked,
+} from '../../platform/image_picker';
 import { failureText } from '../../platform/kit';
 import { getIntAsync, getStringAsync } from '../../platform/preferences';
 import { hideKeyboard } from '../../platform/system_ui';
 import { toast } from '../../platform/toast';
 import { argbToCss, primaryColor } from '../../utils/colors';
 import { inputDecoration } from '../../utils/common/helpers';
+import { useSendOnce } from '../../utils/common/send_once';
 import { isDemoAccount, isLoginTypeApple, isLoginTypeGoogle } from '../../utils/common/session_helpers';
 import { cardColor } from '../../utils/common/theme_colors';
 import * as K from '../../utils/constant';
 import { capitalizeFirstLetter } from '../../utils/string_extensions';
+
+// The backend's own refusal of any other picture.
+const PICTURE_FORMAT_REFUSED = '只支持 JPEG、PNG、GIF 或 WebP 图片';
 
 function SourceSheet({ close }: { close: (source?: ImageSource) => void }) {
   const primary = argbToCss(primaryColor);
@@ -151,7 +161,6 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   const ids = useRef({ country: appStore.countryId, state: appStore.stateId, city: appStore.cityId });
   const [phone] = useState(appStore.userPhone);
   const [address, setAddress] = useState(appStore.address ?? '');
-  const busy = useRef(false);
   const live = useRef(true);
   const pictureRef = useRef<PickedImage | null>(null);
   // The ids the upload sends follow the stored place each list finds.
@@ -215,6 +224,11 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
     if (!source) return;
     const got = await imagePicker().pick(source);
     if (!got) return;
+    if (!(await isUploadablePicture(got.data))) {
+      releasePicked(got);
+      toast(PICTURE_FORMAT_REFUSED);
+      return;
+    }
     if (!live.current) {
       releasePicked(got);
       return;
@@ -224,8 +238,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
     setPicture(got);
   };
 
-  const update = async () => {
-    if (busy.current) return;
+  const update = useSendOnce(async () => {
     hideKeyboard();
     const req = await getMultiPartRequest();
     req.fields.push(
@@ -244,7 +257,6 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
         contentType: 'application/octet-stream',
       });
     Object.assign(req.headers, buildHeaderTokens());
-    busy.current = true;
     appStore.setLoading(true);
     try {
       await sendMultiPartRequest(
@@ -270,10 +282,8 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
     } catch (e) {
       appStore.setLoading(false);
       toast(failureText(e));
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
   const save = () => {
     if (isDemoAccount(getStringAsync(K.USER_PHONE))) {

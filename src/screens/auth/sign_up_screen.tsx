@@ -33,6 +33,7 @@ import { hideKeyboard, setStatusBarColor } from '../../platform/system_ui';
 import { toast } from '../../platform/toast';
 import { argbToCss, primaryColor } from '../../utils/colors';
 import { commonLaunchUrl } from '../../utils/common/helpers';
+import { useSendOnce } from '../../utils/common/send_once';
 import { resolveBaseUrl } from '../../utils/configs';
 import { signInSucceeded } from './remembered_sign_in';
 
@@ -57,9 +58,8 @@ export const SignUpScreen = observer(function SignUpScreen() {
     void setStatusBarColor(argbToCss(theme.app.scaffoldBackground), appStore.isDarkMode);
   }, [theme]);
 
-  const getOTP = async () => {
+  const getOTP = useSendOnce(async () => {
     hideKeyboard();
-    if (appStore.isLoading) return;
     if (!form.validate()) return;
     appStore.setLoading(true);
     try {
@@ -70,7 +70,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
       appStore.setLoading(false);
       toast(failureText(e));
     }
-  };
+  });
 
   const registerUser = async () => {
     hideKeyboard();

@@ -4,6 +4,7 @@ import { FakeMapView, mapSdkCalls, setMapView } from '../../platform/baidu_map/m
 import {
   FakeMapSearch,
   type ReverseGeoPoi,
+  SUGGESTION_KEYWORD_MAX,
   type SuggestionInfo,
   setMapSearch,
 } from '../../platform/baidu_map/search';
@@ -271,6 +272,16 @@ describe('MapChooseScreen', () => {
     await answerSuggest(1, [square])(ctx);
     await answerSuggest(0, [{ ...square, key: '时光小区' }])(ctx);
     expect(rows()).toEqual([{ name: '时代广场', marked: false }]);
+  });
+
+  it('asks for no suggestions of a keyword longer than the service takes', async () => {
+    const { ctx } = await openChooser();
+    await ctx.user.click(screen.getByRole('textbox', { name: '请输入地址' }));
+    await ctx.user.paste('路'.repeat(SUGGESTION_KEYWORD_MAX));
+    expect(search.suggestions.map((s) => s.query.keyword.length)).toEqual([SUGGESTION_KEYWORD_MAX]);
+    await type('号')(ctx);
+    expect(search.suggestions).toHaveLength(1);
+    expect(rows()).toEqual([]);
   });
 
   it('agrees to the map privacy terms on opening and removes the map on leaving', async () => {

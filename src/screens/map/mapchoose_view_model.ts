@@ -7,7 +7,12 @@ import type {
   MapViewController,
   RegionChange,
 } from '../../platform/baidu_map/map_view';
-import { mapSearch, type ReverseGeoPoi, type SuggestionInfo } from '../../platform/baidu_map/search';
+import {
+  mapSearch,
+  type ReverseGeoPoi,
+  SUGGESTION_KEYWORD_MAX,
+  type SuggestionInfo,
+} from '../../platform/baidu_map/search';
 import { type ChosenLocation, emptyLocation, isCompleteLocation } from './chosen_location';
 import { LocationUtil } from './user_location';
 
@@ -180,6 +185,8 @@ export class MapController {
   searchLocation(): void {
     this.suggestions = [];
     const seq = ++this.suggestSeq;
+    // A keyword the service would refuse is not sent: no place holds it.
+    if (this.searchText.length > SUGGESTION_KEYWORD_MAX) return;
     void mapSearch()
       .suggestion({ keyword: this.searchText, cityname: SUGGESTION_CITY, cityLimit: false })
       .then((list) =>

@@ -10,6 +10,7 @@ import type { NotificationData } from '../../model/notification_model';
 import { getBookingDetail, getNotification } from '../../network/rest_apis';
 import { failureText, kit } from '../../platform/kit';
 import { toast } from '../../platform/toast';
+import { useSendOnce } from '../../utils/common/send_once';
 import { PullToRefresh } from '../dashboard/component/pull_to_refresh';
 import { openBookingDetail } from '../open_screens';
 import { NotificationWidget } from './component/notification_widget';
@@ -81,7 +82,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
     };
   }, [load]);
 
-  const markAllRead = async () => {
+  const markAllRead = useSendOnce(async () => {
     appStore.setLoading(true);
     try {
       await getNotification({ type: 'markas_read' });
@@ -91,7 +92,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
     } finally {
       appStore.setLoading(false);
     }
-  };
+  });
 
   const empty = lists.unread.length === 0 && lists.read.length === 0;
   return (

@@ -28,3 +28,17 @@ export function addToWishList(serviceId: number): Promise<boolean> {
 export function removeToWishList(serviceId: number): Promise<boolean> {
   return send(async () => (await api()).removeWishList({ user_id: appStore.userId, service_id: serviceId }));
 }
+
+/**
+ * A tap on a heart: `show` draws it flipped at once, the change is sent, and a failed one flips it
+ * back.
+ */
+export async function flipFavourite(
+  favourite: boolean,
+  serviceId: number,
+  show: (favourite: boolean) => void,
+): Promise<void> {
+  show(!favourite);
+  const ok = await (favourite ? removeToWishList(serviceId) : addToWishList(serviceId));
+  if (!ok) show(favourite);
+}

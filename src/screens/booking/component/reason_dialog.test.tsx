@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BookingDetailResponse } from '../../../model/booking_detail_response';
 import { act, currentToast, pressBack, renderWithApp, screen, waitFor } from '../../../testing/render';
 import { answer, json, sent, setupTestBackend } from '../../../testing/test_backend';
-import { showReasonDialog } from './reason_dialog';
+import { REASON_MAX_LENGTH, REASON_MAX_LINES, showReasonDialog } from './reason_dialog';
 
 setupTestBackend();
 
@@ -33,6 +33,18 @@ describe('cancellation reason dialog', () => {
     await user.click(screen.getByRole('button', { name: '提交' }));
     expect(await screen.findByText('此项必填')).toBeInTheDocument();
     expect(sent).toHaveLength(0);
+  });
+
+  it('keeps the reason within 10 lines and the length the backend stores, losing no word', async () => {
+    const { user, field } = await open();
+    await user.click(field);
+    await user.paste(Array.from({ length: 12 }, (_, i) => `第${i + 1}行`).join('\n'));
+    const value = (field as HTMLTextAreaElement).value;
+    expect(value.split('\n')).toHaveLength(REASON_MAX_LINES);
+    expect(value.split('\n').at(-1)).toBe('第10行 第11行 第12行');
+    await user.clear(field);
+    await user.paste('因'.repeat(REASON_MAX_LENGTH + 5));
+    expect((field as HTMLTextAreaElement).value).toHaveLength(REASON_MAX_LENGTH);
   });
 
   it('sends the trimmed reason with the scheduled date and stays open until the reply is handled', async () => {

@@ -17,6 +17,17 @@ import { toast } from '../../../platform/toast';
 import { inputDecoration } from '../../../utils/common/helpers';
 import { CANCELLABLE, cancellationBody } from '../booking_update';
 
+/** The reason's limits: the lines of its field, and the length the backend stores. */
+export const REASON_MAX_LINES = 10;
+export const REASON_MAX_LENGTH = 500;
+
+/** `text` within `REASON_MAX_LINES` lines: further line breaks become spaces, so no text is lost. */
+export function withinReasonLines(text: string): string {
+  const lines = text.split('\n');
+  if (lines.length <= REASON_MAX_LINES) return text;
+  return [...lines.slice(0, REASON_MAX_LINES - 1), lines.slice(REASON_MAX_LINES - 1).join(' ')].join('\n');
+}
+
 /** Set while the cancellation request runs: the dialog cannot be left meanwhile. */
 export interface CancelGuard {
   busy: boolean;
@@ -74,8 +85,10 @@ export const ReasonDialog = observer(function ReasonDialog({
           <AppTextField
             textFieldType={TextFieldType.MULTILINE}
             value={reason}
-            onChange={setReason}
+            onChange={(v) => setReason(withinReasonLines(v))}
             minLines={4}
+            maxLines={REASON_MAX_LINES}
+            maxLength={REASON_MAX_LENGTH}
             decoration={inputDecoration({ labelText: language.enterReason })}
           />
         </Box>

@@ -14,6 +14,7 @@ import { failureText } from '../../../platform/kit';
 import { getStringAsync } from '../../../platform/preferences';
 import { toast } from '../../../platform/toast';
 import { deleteDialog } from '../../../utils/common/helpers';
+import { useSendOnce } from '../../../utils/common/send_once';
 import { isDemoAccount } from '../../../utils/common/session_helpers';
 import { cardColor } from '../../../utils/common/theme_colors';
 import { USER_PHONE } from '../../../utils/constant';
@@ -54,7 +55,7 @@ export function CustomerRatingWidget({ data, onDelete }: CustomerRatingWidgetPro
     liveStream.emit(EVENT_STREAM_UPDATE_DASHBOARD, true);
   };
 
-  const remove = async () => {
+  const remove = useSendOnce(async () => {
     appStore.setLoading(true);
     if (isDemoAccount(getStringAsync(USER_PHONE))) {
       toast(language.lblUnAuthorized);
@@ -71,7 +72,7 @@ export function CustomerRatingWidget({ data, onDelete }: CustomerRatingWidgetPro
       appStore.setLoading(false);
       toast(failureText(e));
     }
-  };
+  });
 
   const image = data.attchments?.[0] ?? '';
   return (

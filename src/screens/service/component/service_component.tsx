@@ -9,8 +9,9 @@ import { PriceWidget } from '../../../component/price_widget';
 import type { ServiceData } from '../../../model/service_data_model';
 import { kit } from '../../../platform/kit';
 import { argbToCss, primaryColor } from '../../../utils/colors';
+import { useSendOnce } from '../../../utils/common/send_once';
 import { cardColor } from '../../../utils/common/theme_colors';
-import { addToWishList, removeToWishList } from '../../../utils/common/wish_list';
+import { flipFavourite } from '../../../utils/common/wish_list';
 import { openServiceDetail } from '../../open_screens';
 
 export interface ServiceComponentProps {
@@ -32,16 +33,11 @@ export function ServiceComponent({ serviceData, width, onUpdate }: ServiceCompon
   const favourite = serviceData.isFavourite === 0;
   const id = serviceData.serviceId ?? 0;
 
-  const toggle = async () => {
-    if (serviceData.isFavourite === 0) {
-      set(1);
-      if (!(await removeToWishList(id))) set(0);
-    } else {
-      set(0);
-      if (!(await addToWishList(id))) set(1);
-    }
+  // 0 marks a favourite here.
+  const toggle = useSendOnce(async () => {
+    await flipFavourite(serviceData.isFavourite === 0, id, (on) => set(on ? 0 : 1));
     onUpdate?.();
-  };
+  });
 
   const open = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

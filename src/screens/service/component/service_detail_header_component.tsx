@@ -18,8 +18,9 @@ import { navigator, routeElement } from '../../../platform/navigator';
 import { setStatusBarTransparent } from '../../../platform/system_ui';
 import { argbToCss, primaryColor } from '../../../utils/colors';
 import { discountText } from '../../../utils/common/booking_money';
+import { useSendOnce } from '../../../utils/common/send_once';
 import { cardColor, dividerColor } from '../../../utils/common/theme_colors';
-import { addToWishList, removeToWishList } from '../../../utils/common/wish_list';
+import { flipFavourite } from '../../../utils/common/wish_list';
 import { GalleryComponent } from '../../gallery/component/gallery_component';
 import { CategoryPath } from './category_path';
 
@@ -37,6 +38,9 @@ function useDetailHeart(service: ServiceData): [boolean, () => void] {
     service.isFavourite = v;
     redraw((n) => n + 1);
   };
+  const send = useSendOnce((id: number) =>
+    flipFavourite(service.isFavourite === 1, id, (on) => set(on ? 1 : 0)),
+  );
   const toggle = () => {
     if (!appStore.isLoggedIn) {
       void navigator.push(routeElement('signIn', {})).then(() => {
@@ -44,18 +48,7 @@ function useDetailHeart(service: ServiceData): [boolean, () => void] {
       });
       return;
     }
-    const id = service.id ?? 0;
-    if (service.isFavourite === 1) {
-      set(0);
-      void removeToWishList(id).then((ok) => {
-        if (!ok) set(1);
-      });
-    } else {
-      set(1);
-      void addToWishList(id).then((ok) => {
-        if (!ok) set(0);
-      });
-    }
+    void send(service.id ?? 0);
   };
   return [service.isFavourite === 1, toggle];
 }

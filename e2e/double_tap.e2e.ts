@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { scenarioSetup, screenshot, signedInPhone } from './harness';
+import { openBookingsTab } from './steps';
+
+const s = scenarioSetup();
+
+/**
+ * Two taps at the centre of `target`, `gapMs` apart, each delivered to whatever lies under the finger at
+ * that moment. Resolves with the gap the page saw between them.
+ */
+async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<number> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  assert.ok(box, 'the target is on screen');
+  return page.evaluate(
+    async ({ x, y, gap }) => {
+      // No named helpers in here: the page gets this function's text as it is.
+      const times: number[] = [];
+      for (let i = 0; i < 2; i++) {
+        if (i > 0) await new Promise((r) => setTimeout(r, gap));
+        times.push(performance.now());
+        const el = document.elementFromPoint(x, y);
+        if (!el) continue;
+        const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y };
+        const pointer = { ...at, pointerId: 1, pointerType: 'touch', isPrimary: true };
+        el.dispatchEvent(new PointerEvent('pointerdown', pointer));
+        el.dispatchEvent(new MouseEvent('mousedown', at));
+        el.dispatchEvent(new PointerEvent('pointerup', pointer));
+        el.dispatchEvent(new MouseEvent('mouseup', at));
+        el.dispatchEvent(new MouseEvent('click', { ...at, detail: 1 }));
+      }
+      return (times[1] ?? 0) - (times[0] ?? 0);
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, gap: gapMs },
+  );
+}
+
+/** The heading of the screen on top. */
+function topHeading(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const layers = [...document.querySelectorAll('[data-testid="screen-layer"]')].filter(
+      (l) => l.getAttribute('aria-hidden') !== 'true' && !l.hasAttribute('data-leaving'),
+    );
+    return layers.at(-1)?.querySelector('h1, h2, h6')?.textContent ?? '';
+  });
+}
+
+for (const gap of [30, 100]) {
+  test(`a service card's 选择技师 tapped twice ${gap} ms apart opens the chooser only`, async () => {
+    const { context, page, errors } = await signedInPhone(s.browser, s.backend.url);
+    const button = page.getByTestId('home-services').getByRole('button', { name: '选择技师' }).first();
+    // A first visit loads the chooser's code, so the second time it comes at once.
+    await button.click();
+    await page.getByRole('button', { name: '选 择' }).first().waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('heading', { name: '选择技师' }).waitFor({ state: 'detached' });
+    const seen = await doubleTap(page, button, gap);
+    assert.ok(seen < 300, `the taps came ${seen} ms apart`);
+    await page.getByRole('button', { name: '选 择' }).first().waitFor();
+    // Long enough for a screen a second tap opened to have come in.
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByRole('heading', { name: '技师信息' }).count(), 0);
+    assert.equal(await page.getByRole('heading', { name: '选择技师', includeHidden: true }).count(), 1);
+    assert.equal(await topHeading(page), '选择技师');
+    await screenshot(page, `double-tap-chooser-${gap}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+function bookingCard(page: Page, id: number) {
+  return page.getByTestId('booking-card').filter({ hasText: new RegExp(`# ${id}(?!\\d)`) });
+}
+
+// Completed bookings whose technician has no review yet, one per gap.
+for (const [gap, id] of [
+  [30, 10],
+  [100, 13],
+] as const) {
+  test(`the review dialog's 提交 tapped twice ${gap} ms apart saves once and stays on the booking`, async () => {
+    const { context, page, errors } = await signedInPhone(s.browser, s.backend.url);
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/save-handyman-rating')) saves.push(r.url());
+    });
+    await openBookingsTab(page);
+    const c = bookingCard(page, id);
+    await c.scrollIntoViewIfNeeded();
+    await c.click();
+    const detail = page.getByTestId('booking-detail-screen');
+    await detail.getByText(`#${id}`, { exact: true }).waitFor();
+    const rate = page.getByRole('button', { name: '对服务人员进行评价' });
+    await rate.scrollIntoViewIfNeeded();
+    await rate.click();
+    const dialog = page.getByTestId('add-review-dialog');
+    await dialog.getByRole('button', { name: '4 Stars' }).click();
+    await dialog.getByRole('textbox').fill('准时，手法好');
+    const seen = await doubleTap(page, dialog.getByRole('button', { name: '提交' }), gap);
+    assert.ok(seen < 300, `the taps came ${seen} ms apart`);
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByRole('heading', { name: '技师信息' }).count(), 0);
+    await detail.getByText(`#${id}`, { exact: true }).waitFor();
+    assert.equal(saves.length, 1);
+    await screenshot(page, `double-tap-review-${gap}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
