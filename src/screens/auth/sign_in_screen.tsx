@@ -184,6 +184,8 @@ export const SignInScreen = observer(function SignInScreen({
     if (!expiredToken || !appStore.isLoggedIn || !claimAutoSignIn()) return;
     switch (appStore.loginType) {
       case 'user':
+        // Without a remembered password there is nothing to sign in with: the customer signs in here.
+        if (rememberedPassword() === '') break;
         latest.current = { ...latest.current, phone: appStore.userPhone, password: rememberedPassword() };
         setPhone(appStore.userPhone);
         setPassword(rememberedPassword());
