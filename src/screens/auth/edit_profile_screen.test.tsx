@@ -187,6 +187,43 @@ describe('EditProfileScreen', () => {
     ]);
   });
 
+  it('a country chosen while the stored states are on their way ends the opening chain', async () => {
+    let asked!: () => void;
+    const statesAsked = new Promise<void>((r) => {
+      asked = r;
+    });
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.post(`${base()}state-list`, async ({ request }) => {
+        const { country_id } = (await request.json()) as { country_id: number };
+        if (country_id === 1) {
+          asked();
+          await gate;
+          return HttpResponse.json([{ id: 1, country_id: 1, name: '新疆维吾尔自治区' }]);
+        }
+        return HttpResponse.json([{ id: 5, country_id: 2, name: '新加坡州' }]);
+      }),
+    );
+    const { choose, save } = await open();
+    await act(() => statesAsked);
+    await choose('选择国家', '新加坡');
+    await screen.findByRole('combobox', { name: '选择省份' });
+    await act(async () => {
+      release();
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(screen.queryByRole('combobox', { name: '选择城市' })).toBeNull();
+    await save();
+    expect(fields().slice(2, 5)).toEqual([
+      ['country_id', '2'],
+      ['state_id', '0'],
+      ['city_id', '0'],
+    ]);
+  });
+
   it('a picked picture shows and goes up as "profile_image"; a cancelled pick changes nothing', async () => {
     const { user, save } = await open();
     await user.click(screen.getByRole('button', { name: '相机' }));

@@ -153,6 +153,8 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   const [address, setAddress] = useState(appStore.address ?? '');
   const busy = useRef(false);
   const live = useRef(true);
+  // The customer's first choice ends the opening chain of stored places.
+  const customerChose = useRef(false);
   const pictureRef = useRef<PickedImage | null>(null);
   // The ids the upload sends follow the stored place each list finds.
   const keep = (key: keyof typeof ids.current) => (p: Place) => {
@@ -170,10 +172,10 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
       void (async () => {
         const storedCountry = getIntAsync(K.COUNTRY_ID);
         await countries.load();
-        if (storedCountry === 0) return;
+        if (storedCountry === 0 || customerChose.current) return;
         await states.load(storedCountry);
         const storedState = getIntAsync(K.STATE_ID);
-        if (storedState !== 0) await cities.load(storedState);
+        if (storedState !== 0 && !customerChose.current) await cities.load(storedState);
       })();
     });
     return () => {
@@ -185,6 +187,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
 
   const pickCountry = (c: CountryListResponse) => {
     hideKeyboard();
+    customerChose.current = true;
     ids.current = { country: c.id ?? 0, state: 0, city: 0 };
     countries.setChosen(c);
     states.clear();
@@ -194,6 +197,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
 
   const pickState = (s: StateListResponse) => {
     hideKeyboard();
+    customerChose.current = true;
     ids.current = { ...ids.current, state: s.id ?? 0, city: 0 };
     // The old state's cities stay listed until the new ones come.
     cities.setChosen(null);
@@ -203,6 +207,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
 
   const pickCity = (c: CityListResponse) => {
     hideKeyboard();
+    customerChose.current = true;
     ids.current = { ...ids.current, city: c.id ?? 0 };
     cities.setChosen(c);
   };
