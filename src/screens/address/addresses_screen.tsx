@@ -122,7 +122,8 @@ export const AddressesScreen = observer(function AddressesScreen({ selectMode }:
                 component="li"
                 // biome-ignore lint/suspicious/noArrayIndexKey: replies may repeat or lack ids
                 key={`${a.id ?? 'a'}-${i}`}
-                sx={{ animation: `${slideIn} ${durationMs}ms ${curve} ${delayMs}ms both` }}
+                // One after another, as the utility kit's animated list brings its entries in.
+                sx={{ animation: `${slideIn} ${durationMs}ms ${curve} ${delayMs * (i + 1)}ms both` }}
               >
                 <AddressesComponent address={a} selectMode={selectMode} onReload={load} />
               </Box>

@@ -187,12 +187,12 @@ describe('SignInScreen after an expired token', () => {
     expect(claimAutoSignIn()).toBe(true);
   });
 
-  it.each([
-    { remembered: 'nothing', secure: {}, prefs: {} },
-    { remembered: 'the phone with remember-me unticked', secure: {}, prefs: { IS_REMEMBERED: false } },
-  ])('with $remembered, no attempt is made: the screen waits for a sign-in', async ({ secure, prefs }) => {
+  it.each<{ remembered: string; prefs: Record<string, boolean> }>([
+    { remembered: 'nothing', prefs: {} },
+    { remembered: 'the phone with remember-me unticked', prefs: { IS_REMEMBERED: false } },
+  ])('with $remembered, no attempt is made: the screen waits for a sign-in', async ({ prefs }) => {
     answerLogin(json({ message: '请填写密码' }, 400));
-    await renderWithApp(<SignInScreen expiredToken />, { store: signedInAs('user'), secure, prefs });
+    await renderWithApp(<SignInScreen expiredToken />, { store: signedInAs('user'), prefs });
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(sent).toEqual([]);
     expect(screen.getByTestId('sign-in-screen')).toBeInTheDocument();

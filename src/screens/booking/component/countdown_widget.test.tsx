@@ -114,7 +114,13 @@ describe('service-time counter', () => {
 
   it('removing one counter leaves the other one listening', async () => {
     const r = reply('in_progress', '3600');
-    const counters = (keys: string[]) => <div>{keys.map((k) => <CountdownWidget key={k} reply={r} />)}</div>;
+    const counters = (keys: string[]) => (
+      <div>
+        {keys.map((k) => (
+          <CountdownWidget key={k} reply={r} />
+        ))}
+      </div>
+    );
     const { rerender } = await renderWithApp(counters(['a', 'b']));
     rerender(counters(['b']));
     emit(EVENT_PAUSE_TIMER);
