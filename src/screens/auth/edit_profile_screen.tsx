@@ -28,12 +28,12 @@ import { buildHeaderTokens, getMultiPartRequest, sendMultiPartRequest } from '..
 import { getCityList, getCountryList, getStateList, saveUserData } from '../../network/rest_apis';
 import { showDialog, useCloseEntry } from '../../platform/dialogs';
 import { type ImageSource, imagePicker, type PickedImage, releasePicked } from '../../platform/image_picker';
-import { failureText } from '../../platform/kit';
 import { getIntAsync, getStringAsync } from '../../platform/preferences';
 import { hideKeyboard } from '../../platform/system_ui';
 import { toast } from '../../platform/toast';
 import { argbToCss, primaryColor } from '../../utils/colors';
 import { inputDecoration } from '../../utils/common/helpers';
+import { runAction } from '../../utils/common/run_action';
 import { isDemoAccount, isLoginTypeApple, isLoginTypeGoogle } from '../../utils/common/session_helpers';
 import { cardColor } from '../../utils/common/theme_colors';
 import * as K from '../../utils/constant';
@@ -116,20 +116,13 @@ function usePlaces<T extends Place, A extends unknown[]>(
 
   const load = async (...args: A) => {
     const id = ++seq.current;
-    appStore.setLoading(true);
-    try {
-      const list = await request(...args);
-      if (!live.current || id !== seq.current) return;
-      setItems(list);
-      const shown = list.find((i) => i.id === getIntAsync(storedKey)) ?? null;
-      if (shown) {
-        setChosen(shown);
-        onStored(shown);
-      }
-    } catch (e) {
-      toast(failureText(e));
-    } finally {
-      appStore.setLoading(false);
+    const list = await runAction(() => request(...args));
+    if (list === undefined || !live.current || id !== seq.current) return;
+    setItems(list);
+    const shown = list.find((i) => i.id === getIntAsync(storedKey)) ?? null;
+    if (shown) {
+      setChosen(shown);
+      onStored(shown);
     }
   };
 
@@ -250,34 +243,21 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
       });
     Object.assign(req.headers, buildHeaderTokens());
     busy.current = true;
-    appStore.setLoading(true);
-    try {
-      await sendMultiPartRequest(
-        req,
-        (text) => {
-          toast(text);
-          appStore.setLoading(false);
-        },
-        (body) => {
-          appStore.setLoading(false);
-          let res: LoginResponse;
-          try {
-            res = LoginResponse.fromJson(JSON.parse(body));
-          } catch {
-            return;
-          }
-          if (res.data === undefined) return;
-          void saveUserData(res.data).catch((e: unknown) => console.warn('profile not stored', e));
-          close();
-          toast(capitalizeFirstLetter(res.message ?? ''));
-        },
-      );
-    } catch (e) {
-      appStore.setLoading(false);
-      toast(failureText(e));
-    } finally {
-      busy.current = false;
-    }
+    await runAction(() =>
+      sendMultiPartRequest(req, toast, (body) => {
+        let res: LoginResponse;
+        try {
+          res = LoginResponse.fromJson(JSON.parse(body));
+        } catch {
+          return;
+        }
+        if (res.data === undefined) return;
+        void saveUserData(res.data).catch((e: unknown) => console.warn('profile not stored', e));
+        close();
+        toast(capitalizeFirstLetter(res.message ?? ''));
+      }),
+    );
+    busy.current = false;
   };
 
   const save = () => {

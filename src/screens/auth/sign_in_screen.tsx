@@ -20,9 +20,7 @@ import { Body } from '../../component/body';
 import { PrimaryButton } from '../../component/primary_button';
 import { ScreenFrame } from '../../component/screen_frame';
 import { language } from '../../locale/current_language';
-import type { UserData } from '../../model/user_data_model';
 import { clearPreferences, loginUser, logoutApi, saveUserData } from '../../network/rest_apis';
-import { failureText } from '../../platform/kit';
 import { launchTarget } from '../../platform/launcher';
 import { navigator, routeElement, useStackEntry } from '../../platform/navigator';
 import { isAndroid } from '../../platform/platform';
@@ -32,6 +30,7 @@ import { toast } from '../../platform/toast';
 import { authService } from '../../services/auth_services';
 import { argbToCss, primaryColor, withAlpha } from '../../utils/colors';
 import { commonLaunchUrl } from '../../utils/common/helpers';
+import { runAction } from '../../utils/common/run_action';
 import { isZorvikProduct } from '../../utils/common/session_helpers';
 import { configs } from '../../utils/configs';
 import * as K from '../../utils/constant';
@@ -142,8 +141,7 @@ export const SignInScreen = observer(function SignInScreen({
       player_id: getStringAsync(K.PLAYERID, ''),
     };
     busy.current = true;
-    appStore.setLoading(true);
-    try {
+    await runAction(async () => {
       const res = await loginUser(request);
       if (latest.current.remember) await rememberSignIn(typed.phone, typed.password);
       if (res.data !== undefined) {
@@ -151,25 +149,13 @@ export const SignInScreen = observer(function SignInScreen({
         signInSucceeded();
         redirect();
       }
-    } catch (e) {
-      toast(failureText(e));
-    } finally {
-      appStore.setLoading(false);
-      busy.current = false;
-    }
+    });
+    busy.current = false;
   };
 
   const googleSignIn = async () => {
-    appStore.setLoading(true);
-    let user: UserData | null;
-    try {
-      user = await authService.signInWithGoogle();
-    } catch (e) {
-      appStore.setLoading(false);
-      toast(failureText(e));
-      return;
-    }
-    appStore.setLoading(false);
+    // Nothing on a failure (toasted) or a cancelled choice.
+    const user = await runAction(() => authService.signInWithGoogle());
     if (!user) return;
     await saveUserData(user);
     signInSucceeded();

@@ -62,7 +62,7 @@ export const SearchListScreen = observer(function SearchListScreen({
       const rows = res.data ?? [];
       return { rows, isLastPage: rows.length !== PER_PAGE_ITEM };
     },
-    { onBusy: appStore.setLoading },
+    { loader: true },
   );
   const { reload, nextPage } = list;
   const search = (value: string) => {
