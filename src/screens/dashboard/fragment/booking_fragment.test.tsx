@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { EVENT_UPDATE_BOOKING_LIST, liveStream } from '../../../platform/event_bus';
-import { act, fireEvent, renderWithApp, screen, waitFor, within } from '../../../testing/render';
+import {
+  act,
+  currentToast,
+  fireEvent,
+  renderWithApp,
+  screen,
+  waitFor,
+  within,
+} from '../../../testing/render';
 import { answer, json, sent, setupTestBackend } from '../../../testing/test_backend';
 import { BookingFragment } from './booking_fragment';
 
@@ -84,6 +92,28 @@ describe('bookings tab', () => {
     expect(cards()[24]).toBe('# 16');
     scrollToEnd();
     expect(listCalls()).toHaveLength(2);
+  });
+
+  it('a failed later page keeps the rows shown, toasts, and the end of the list asks for it again', async () => {
+    answer('booking-status', STATUSES);
+    answer('booking-list', () => {
+      const n = listCalls().length;
+      if (n === 1) return page(range(40, 20));
+      if (n === 2) return json({ message: '服务器忙' }, 500);
+      return page(range(20, 5));
+    });
+    await show();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    scrollToEnd();
+    await waitFor(() => expect(currentToast()).toBe('服务器忙'));
+    expect(cards()).toHaveLength(20);
+    expect(screen.queryByTestId('bookings-error')).toBeNull();
+    scrollToEnd();
+    await waitFor(() => expect(cards()).toHaveLength(25));
+    expect(listCalls().slice(1)).toEqual([
+      'booking-list?&per_page=20&page=2',
+      'booking-list?&per_page=20&page=2',
+    ]);
   });
 
   it('a filter chosen while the "All" page runs shows only its own reply', async () => {
