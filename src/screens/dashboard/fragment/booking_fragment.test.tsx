@@ -37,6 +37,9 @@ const listCalls = () => sent.filter((r) => r.endpoint.startsWith('booking-list')
 const cards = () =>
   screen.queryAllByTestId('booking-card').map((c) => within(c).getByText(/^# \d+$/).textContent);
 
+/** Waits until `n` cards are drawn: beyond the first screen they come a few a frame, and a loaded machine draws frames slowly. */
+const drawn = (n: number) => waitFor(() => expect(cards()).toHaveLength(n), { timeout: 10_000 });
+
 /** Scrolls the list to its end as a finger would. */
 function scrollToEnd() {
   const el = screen.getByTestId('pull-to-refresh');
@@ -64,8 +67,7 @@ describe('bookings tab', () => {
     answer('booking-status', STATUSES);
     answer('booking-list', page(range(100, n)));
     await show();
-    // The rows after the first screen's are drawn when the browser is idle: slow on a loaded machine.
-    await waitFor(() => expect(cards()).toHaveLength(n), { timeout: 10000 });
+    await drawn(n);
     scrollToEnd();
     await waitFor(() => expect(listCalls().length).toBe(more ? 2 : 1));
     if (more) expect(listCalls()[1]).toBe('booking-list?&per_page=20&page=2');
@@ -81,13 +83,13 @@ describe('bookings tab', () => {
       return new Promise((r) => (release = () => r(page(range(20, 5)))));
     });
     await show();
-    await waitFor(() => expect(cards()).toHaveLength(20), { timeout: 10000 });
+    await drawn(20);
     scrollToEnd();
     scrollToEnd();
     scrollToEnd();
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     release();
-    await waitFor(() => expect(cards()).toHaveLength(25));
+    await drawn(25);
     expect(cards()[19]).toBe('# 21');
     expect(cards()[24]).toBe('# 16');
     scrollToEnd();
@@ -103,13 +105,13 @@ describe('bookings tab', () => {
       return page(range(20, 5));
     });
     await show();
-    await waitFor(() => expect(cards()).toHaveLength(20));
+    await drawn(20);
     scrollToEnd();
     await waitFor(() => expect(currentToast()).toBe('服务器忙'));
     expect(cards()).toHaveLength(20);
     expect(screen.queryByTestId('bookings-error')).toBeNull();
     scrollToEnd();
-    await waitFor(() => expect(cards()).toHaveLength(25));
+    await drawn(25);
     expect(listCalls().slice(1)).toEqual([
       'booking-list?&per_page=20&page=2',
       'booking-list?&per_page=20&page=2',
