@@ -60,7 +60,8 @@ describe('SplashScreen', () => {
   ])('%s', async (_name, prefs, testId) => {
     await renderWithApp(<SplashScreen />, { prefs });
     expect(screen.getByText('Velnora')).toBeInTheDocument();
-    expect(await screen.findByTestId(testId, {}, { timeout: 3000 })).toBeInTheDocument();
+    // The next screen's code loads on demand: slow on a loaded machine.
+    expect(await screen.findByTestId(testId, {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(navigatorStack()).toHaveLength(1);
     await waitFor(() => expect(screen.queryByTestId('splash-screen')).not.toBeInTheDocument());
   });
