@@ -254,7 +254,7 @@ test('sign-up with the logged code, the profile tab, and sign-out with its quest
   await context.close();
 });
 
-test('remember-me: filled after sign-out, empty after an unticked sign-in; a later 401 sends no password', async () => {
+test('remember-me: filled after sign-out, empty after an unticked sign-in; a later 401 sends no sign-in', async () => {
   const { context, page, errors } = await phonePage(s.browser);
   const who = await newCustomerSignedIn(page);
   await signOut(page);
@@ -268,14 +268,16 @@ test('remember-me: filled after sign-out, empty after an unticked sign-in; a lat
   assert.equal(await phoneField(page).inputValue(), '');
   assert.equal(await passwordField(page).inputValue(), '');
 
-  // Signed in without a remembered password: the automatic sign-in after an expiry has none to send.
+  // Signed in without a remembered password: after an expiry there is nothing to sign in with, so the
+  // sign-in screen waits for the customer and sends nothing.
   await signInThroughBookings(page, who.phone, who.password, { untick: true });
   const logins = recordBodies(page, 'login');
   await revokeTokens(who.phone);
   await sendPasswordChange(page, who.password, 'other-pass1');
-  await toast(page, '请填写密码');
-  assert.equal(logins.length, 1);
-  assert.equal(logins[0]?.password, '');
+  await page.getByTestId('sign-in-screen').waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(logins.length, 0);
+  assert.equal(await passwordField(page).inputValue(), '');
   assert.equal(await page.getByTestId('sign-in-screen').count(), 1);
   assert.deepEqual(unexpected(errors), []);
   await context.close();

@@ -109,6 +109,16 @@ describe('AddReviewDialog submit', () => {
     expect(field()).toHaveValue('手法不错');
   });
 
+  it('an earlier 4.5 shows four stars and a half; a tap sets whole stars', async () => {
+    const { user } = await open({
+      customerReview: Object.assign(new RatingData(), { ...earlier, rating: 4.5 }),
+    });
+    const drawn = () => [1, 2, 3, 4, 5].map((n) => star(n).querySelector('svg')?.getAttribute('data-star'));
+    expect(drawn()).toEqual(['full', 'full', 'full', 'full', 'half']);
+    await user.click(star(2));
+    expect(drawn()).toEqual(['full', 'full', 'empty', 'empty', 'empty']);
+  });
+
   it('keeps stars and text after a refused save, to send again', async () => {
     let n = 0;
     answer('save-handyman-rating', () =>

@@ -8,10 +8,10 @@ import type { RatingData } from '../model/rating_data_model';
 import type { ReviewRequest } from '../network/request_bodies';
 import { deleteHandymanReview, handymanRating, updateReview } from '../network/rest_apis';
 import { showConfirmDialogCustom, showDialog, useCloseEntry } from '../platform/dialogs';
-import { failureText } from '../platform/kit';
 import { toast } from '../platform/toast';
 import { argbToCss, primaryColor } from '../utils/colors';
 import { inputDecoration } from '../utils/common/helpers';
+import { runAction } from '../utils/common/run_action';
 import { useSendOnce } from '../utils/common/send_once';
 import { cardColor } from '../utils/common/theme_colors';
 import { AppTextField, TextFieldType } from './app_text_field';
@@ -78,17 +78,12 @@ export const AddReviewDialog = observer(function AddReviewDialog(props: AddRevie
     hideKeyboard();
     const body = reviewRequest(props, rating, review, appStore.userId);
     const toHandyman = props.handymanId !== undefined;
-    appStore.setLoading(true);
-    try {
+    // On a failure the dialog stays with the stars and the text, to send again or close.
+    await runAction(async () => {
       const res = await (toHandyman ? handymanRating(body) : updateReview(body));
       toast(res.message);
       close(isUpdate && props.isCustomerRating === true && !toHandyman ? body : true);
-    } catch (e) {
-      // The dialog stays with the stars and the text, to send again or close.
-      toast(failureText(e));
-    } finally {
-      appStore.setLoading(false);
-    }
+    });
   });
 
   const remove = useSendOnce(async () => {
@@ -99,16 +94,11 @@ export const AddReviewDialog = observer(function AddReviewDialog(props: AddRevie
       primaryColor,
     });
     if (!yes) return;
-    appStore.setLoading(true);
-    try {
+    await runAction(async () => {
       const res = await deleteHandymanReview(existing?.id ?? 0);
       toast(res.message);
       close(true);
-    } catch (e) {
-      toast(failureText(e));
-    } finally {
-      appStore.setLoading(false);
-    }
+    });
   });
 
   return (

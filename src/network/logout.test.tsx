@@ -50,6 +50,18 @@ describe('logout', () => {
     expect(await screen.findByText('dashboard home')).toBeInTheDocument();
   });
 
+  it('builds the sign-out request before the clearing, however slowly the network check answers', async () => {
+    // The plugin's answer comes a moment later, after the clearing has begun.
+    setNetworkAvailableForTests(() => new Promise((r) => setTimeout(() => r(true), 0)));
+    answer('logout', json({ message: 'bye' }));
+    const { user, done } = await openDialog();
+    await user.click(screen.getByRole('button', { name: '是' }));
+    await act(done);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]?.headers).toContainEqual(['authorization', 'Bearer tok']);
+    expect(appStore.token).toBe('');
+  });
+
   it('a 401 to the sign-out opens no sign-in screen and still ends signed out on the dashboard', async () => {
     setNetworkAvailableForTests(true);
     registerRoute('signIn', () => createElement('p', null, 'sign-in screen'));

@@ -87,9 +87,10 @@ export async function buildHttpResponse(
   endpoint: string,
   { method = HttpMethod.GET, request }: { method?: HttpMethod; request?: unknown } = {},
 ): Promise<HttpReply> {
-  if (!(await isNetworkAvailable())) throw new ApiError(language.internetNotAvailable);
+  // Built before the first wait, so a request started just before sign-out still carries the token.
   const headers = buildHeaderTokens();
   const url = buildBaseUrl(endpoint);
+  if (!(await isNetworkAvailable())) throw new ApiError(language.internetNotAvailable);
   // The bearer token goes only to our backend.
   if (/^https?:/.test(url) && !url.startsWith(resolveBaseUrl())) delete headers.authorization;
   const init: RequestInit = { method, headers };

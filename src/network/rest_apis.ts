@@ -178,13 +178,13 @@ export async function logout(): Promise<void> {
   if (hasRoute('dashboard')) navigator.replaceAll(routeElement('dashboard'), { fade: true });
 }
 
-/** Runs `work` with the app-wide loader shown, and hides it however `work` ends. */
+/** Runs `work` with the app-wide loader shown, and takes this request's share of it back however it ends. */
 export async function withLoading<T>(work: () => Promise<T>): Promise<T> {
-  appStore.setLoading(true);
+  const done = appStore.startLoading();
   try {
     return await work();
   } finally {
-    appStore.setLoading(false);
+    done();
   }
 }
 

@@ -43,6 +43,23 @@ describe('liveStream', () => {
     expect(later).toHaveBeenCalledExactlyOnceWith(1);
   });
 
+  it('a release drops only its own listener; the name goes with its last one', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const offFirst = liveStream.on('startTimer', first);
+    const offSecond = liveStream.on('startTimer', second);
+    liveStream.emit('startTimer', 1);
+    offFirst();
+    offFirst();
+    liveStream.emit('startTimer', 2);
+    expect(first).toHaveBeenCalledExactlyOnceWith(1);
+    expect(second).toHaveBeenLastCalledWith(2);
+    offSecond();
+    const later = vi.fn();
+    liveStream.on('startTimer', later);
+    expect(later).not.toHaveBeenCalled();
+  });
+
   it('keeps names apart', () => {
     const a = vi.fn();
     liveStream.on('a', a);

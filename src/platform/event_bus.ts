@@ -27,10 +27,19 @@ export const liveStream = {
     // Copy so a listener that subscribes or releases while we call does not skip anyone.
     for (const l of [...c.listeners]) l(value);
   },
-  on(name: string, listener: Listener): void {
+  /** Returns the release of this one listener; the name goes, with its last value, when its last listener leaves. */
+  on(name: string, listener: Listener): () => void {
     const c = channel(name);
-    c.listeners.push(listener);
+    // Each subscription is its own entry, so one listener given twice is released one at a time.
+    const entry: Listener = (v) => listener(v);
+    c.listeners.push(entry);
     if (c.hasValue) listener(c.value);
+    return () => {
+      const i = c.listeners.indexOf(entry);
+      if (i < 0) return;
+      c.listeners.splice(i, 1);
+      if (c.listeners.length === 0 && channels.get(name) === c) channels.delete(name);
+    };
   },
   dispose(name: string): void {
     channels.delete(name);

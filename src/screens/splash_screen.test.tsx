@@ -60,8 +60,8 @@ describe('SplashScreen', () => {
   ])('%s', async (_name, prefs, testId) => {
     await renderWithApp(<SplashScreen />, { prefs });
     expect(screen.getByText('Velnora')).toBeInTheDocument();
-    // The first import of a screen's code is slow on a loaded machine.
-    expect(await screen.findByTestId(testId, {}, { timeout: 10000 })).toBeInTheDocument();
+    // The next screen's code loads on demand: slow on a loaded machine.
+    expect(await screen.findByTestId(testId, {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(navigatorStack()).toHaveLength(1);
     await waitFor(() => expect(screen.queryByTestId('splash-screen')).not.toBeInTheDocument());
   });

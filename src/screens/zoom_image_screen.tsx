@@ -25,7 +25,8 @@ export function ZoomImageScreen({ index, galleryImages }: ZoomImageScreenProps) 
     Math.min(Math.max(0, index), Math.max(0, galleryImages.length - 1)),
   );
 
-  // A swipe ends with a click on the picture too: only a tap that stayed put toggles the bar.
+  // A tap anywhere toggles the bar, also on the black beside a picture; a swipe ends with a click
+  // too, so only a tap that stayed put counts.
   const press = useRef<{ x: number; y: number; moved: boolean } | null>(null);
   const onTap = () => {
     if (press.current?.moved) return;
@@ -62,6 +63,7 @@ export function ZoomImageScreen({ index, galleryImages }: ZoomImageScreenProps) 
           const p = press.current;
           if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > 10) p.moved = true;
         }}
+        onClick={onTap}
       >
         <Lightbox
           plugins={[Inline, Zoom]}
@@ -73,7 +75,6 @@ export function ZoomImageScreen({ index, galleryImages }: ZoomImageScreenProps) 
           styles={{ container: { backgroundColor: '#000' } }}
           on={{
             view: ({ index: i }) => setCurrent(i),
-            click: onTap,
           }}
           toolbar={{ buttons: [] }}
           render={{

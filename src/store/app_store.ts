@@ -9,7 +9,8 @@ import * as K from '../utils/constant';
 export class AppStore {
   isLoggedIn = false;
   isDarkMode = false;
-  isLoading = false;
+  /** How many actions show the app-wide loader now. */
+  loadingCount = 0;
   isFavorite = false;
   isCurrentLocation = false;
   isAgreeLocation = false;
@@ -172,7 +173,31 @@ export class AppStore {
     this.useMaterialYouTheme = val;
   }
 
+  /** The app-wide loader shows while any action holds it. */
+  get isLoading(): boolean {
+    return this.loadingCount > 0;
+  }
+
+  /**
+   * Shows the app-wide loader until the returned release runs (once; later calls do nothing). Actions
+   * that overlap each hold it, so the one that ends first does not hide the other's.
+   */
+  startLoading(): () => void {
+    this.loadingCount++;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.endLoading();
+    };
+  }
+
+  private endLoading() {
+    if (this.loadingCount > 0) this.loadingCount--;
+  }
+
+  /** Puts the loader on, or takes it off whatever holds it. */
   setLoading(val: boolean) {
-    this.isLoading = val;
+    this.loadingCount = val ? Math.max(1, this.loadingCount) : 0;
   }
 }

@@ -5,6 +5,11 @@ import { appStore } from '../app_globals';
 import { assetUrl, NO_PHOTO_ASSET } from '../assets/assets';
 import { type Argb, argbToCss } from './colors';
 
+/** A CSS `url("…")` for any address: quotes, backslashes and line breaks in it are escaped. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
+
 export interface IconImageOptions {
   color?: Argb;
   size?: number;
@@ -31,7 +36,7 @@ const IconImage = observer(function IconImage({ path, color, size }: IconImagePr
   }
   const tint = color ?? (appStore.isDarkMode ? 0xffffffff : 0xff6c757d);
   // The picture's shape as a mask over the tint colour.
-  const mask = `url("${url}") center / cover no-repeat`;
+  const mask = `${cssUrl(url)} center / cover no-repeat`;
   return createElement('span', {
     'aria-hidden': true,
     'data-asset': path,

@@ -9,10 +9,9 @@ import { language } from '../../locale/current_language';
 import type { AddressResponse } from '../../model/address_model';
 import type { AddressRequest } from '../../network/request_bodies';
 import { addAddresses } from '../../network/rest_apis';
-import { failureText } from '../../platform/kit';
 import { navigator } from '../../platform/navigator';
 import { hideKeyboard } from '../../platform/system_ui';
-import { toast } from '../../platform/toast';
+import { runAction } from '../../utils/common/run_action';
 import { type ChosenLocation, isCompleteLocation } from '../map/chosen_location';
 
 export interface AddAddressScreenProps {
@@ -82,18 +81,15 @@ export const AddAddressScreen = observer(function AddAddressScreen({ address }: 
     if (saving.current) return;
     if (!form.validate()) return;
     saving.current = true;
-    appStore.setLoading(true);
     hideKeyboard();
     const request = addressRequest({ name, phone, area, detail }, address, chosen);
-    try {
+    const saved = await runAction(async () => {
       await addAddresses(request);
-      appStore.setLoading(false);
-      navigator.pop(true);
-    } catch (e) {
-      appStore.setLoading(false);
-      saving.current = false;
-      toast(failureText(e));
-    }
+      return true;
+    });
+    // Saved, the screen closes; otherwise it stays to send again.
+    if (saved) navigator.pop(true);
+    else saving.current = false;
   };
 
   return (

@@ -1,15 +1,15 @@
 import { Box, Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { appStore } from '../../app_globals';
 import { assetUrl } from '../../assets/assets';
 import { PrimaryButton } from '../../component/primary_button';
 import { language } from '../../locale/current_language';
 import type { AddressResponse } from '../../model/address_model';
 import { removeAddress } from '../../network/rest_apis';
 import { showDialog } from '../../platform/dialogs';
-import { failureText, kit } from '../../platform/kit';
+import { kit } from '../../platform/kit';
 import { navigator } from '../../platform/navigator';
 import { toast } from '../../platform/toast';
+import { runAction } from '../../utils/common/run_action';
 import { useSendOnce } from '../../utils/common/send_once';
 import { ifNotTester } from '../../utils/common/session_helpers';
 import { cardColor } from '../../utils/common/theme_colors';
@@ -33,16 +33,10 @@ const secondary = { fontSize: 14, color: 'text.secondary' } as const;
 
 /** Removes the address; the list reloads and the backend's message shows. */
 export async function deleteAddress(id: number | undefined, onReload: () => void): Promise<void> {
-  appStore.setLoading(true);
-  try {
-    const r = await removeAddress(id ?? '');
-    appStore.setLoading(false);
-    onReload();
-    toast(r.message);
-  } catch (e) {
-    appStore.setLoading(false);
-    toast(failureText(e));
-  }
+  const r = await runAction(() => removeAddress(id ?? ''));
+  if (r === undefined) return;
+  onReload();
+  toast(r.message);
 }
 
 function DeleteAddressDialog({ onDelete, close }: { onDelete: () => void; close: () => void }) {

@@ -9,9 +9,8 @@ import { BackgroundComponent } from '../../component/background_component';
 import { language } from '../../locale/current_language';
 import type { AddressResponse } from '../../model/address_model';
 import { getAddresses } from '../../network/rest_apis';
-import { failureText } from '../../platform/kit';
 import { navigator } from '../../platform/navigator';
-import { toast } from '../../platform/toast';
+import { useRequest } from '../../utils/common/use_request';
 import { sliderConfigurationGlobal } from '../../utils/constant';
 import { PullToRefresh } from '../dashboard/component/pull_to_refresh';
 import { AddAddressScreen } from './add_address_screen';
@@ -46,52 +45,33 @@ const EmptyOrLoading = observer(function EmptyOrLoading() {
   );
 });
 
+// The list comes whole: every reply replaces it.
+async function loadAddresses(): Promise<AddressResponse[]> {
+  const r = await getAddresses();
+  if (wholeNumber(r.pagination?.totalItems) === 0) return [];
+  return r.data ?? [];
+}
+
 /** The saved service addresses; in select mode a tapped card is the result. */
 export const AddressesScreen = observer(function AddressesScreen({ selectMode }: AddressesScreenProps) {
-  const [list, setList] = useState<AddressResponse[]>([]);
-  const page = useRef(1);
-  const latest = useRef(0);
+  // Only the newest reply counts; a failure toasts and keeps what is shown.
+  const request = useRequest(loadAddresses, { loader: true, toastFailure: true });
+  // The reply on screen when the list was emptied for a load from the start; it stays hidden.
+  const [emptied, setEmptied] = useState<readonly AddressResponse[] | null>(null);
+  const shown = request.state === 'done' && request.data !== emptied ? request.data : [];
   const alive = useRef(true);
-
-  // The list comes whole: every reply replaces it, and only the newest reply counts.
-  const load = useCallback(() => {
-    const id = ++latest.current;
-    appStore.setLoading(true);
-    getAddresses().then(
-      (r) => {
-        if (id !== latest.current) return;
-        appStore.setLoading(false);
-        if (!alive.current) return;
-        const total = wholeNumber(r.pagination?.totalItems);
-        if (total === 0) {
-          setList([]);
-          return;
-        }
-        setList(r.data ?? []);
-        const current = wholeNumber(r.pagination?.currentPage);
-        if (current !== null) page.current = current;
-      },
-      (e: unknown) => {
-        if (id !== latest.current) return;
-        appStore.setLoading(false);
-        if (alive.current) toast(failureText(e));
-      },
-    );
-  }, []);
-
-  const reloadFromStart = useCallback(() => {
-    setList([]);
-    page.current = 1;
-    load();
-  }, [load]);
-
   useEffect(() => {
     alive.current = true;
-    load();
     return () => {
       alive.current = false;
     };
-  }, [load]);
+  }, []);
+
+  const { reload } = request;
+  const reloadFromStart = useCallback(() => {
+    setEmptied(request.state === 'done' ? request.data : null);
+    reload();
+  }, [request, reload]);
 
   const add = async () => {
     const saved = await navigator.push<boolean>(<AddAddressScreen />);
@@ -115,16 +95,17 @@ export const AddressesScreen = observer(function AddressesScreen({ selectMode }:
       }
     >
       <PullToRefresh onRefresh={reloadFromStart} spinMs={ADDRESS_REFRESH_SPIN_MS}>
-        {list.length > 0 ? (
+        {shown.length > 0 ? (
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2 }}>
-            {list.map((a, i) => (
+            {shown.map((a, i) => (
               <Box
                 component="li"
                 // biome-ignore lint/suspicious/noArrayIndexKey: replies may repeat or lack ids
                 key={`${a.id ?? 'a'}-${i}`}
-                sx={{ animation: `${slideIn} ${durationMs}ms ${curve} ${delayMs}ms both` }}
+                // One after another, as the utility kit's animated list brings its entries in.
+                sx={{ animation: `${slideIn} ${durationMs}ms ${curve} ${delayMs * (i + 1)}ms both` }}
               >
-                <AddressesComponent address={a} selectMode={selectMode} onReload={load} />
+                <AddressesComponent address={a} selectMode={selectMode} onReload={reload} />
               </Box>
             ))}
           </Box>

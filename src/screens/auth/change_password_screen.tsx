@@ -1,6 +1,5 @@
 import { Box, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { appStore } from '../../app_globals';
 import { AppScaffold } from '../../component/app_scaffold';
 import {
   AppForm,
@@ -12,10 +11,10 @@ import {
 import { PrimaryButton } from '../../component/primary_button';
 import { language } from '../../locale/current_language';
 import { changeUserPassword } from '../../network/rest_apis';
-import { failureText } from '../../platform/kit';
 import { navigator, routeElement } from '../../platform/navigator';
 import { hideKeyboard } from '../../platform/system_ui';
 import { toast } from '../../platform/toast';
+import { runAction } from '../../utils/common/run_action';
 import { ifNotTester } from '../../utils/common/session_helpers';
 import { rememberChangedPassword } from './remembered_sign_in';
 
@@ -36,18 +35,13 @@ export function ChangePasswordScreen() {
     // Sent and remembered trimmed, as sign-in sends passwords.
     const request = { old_password: oldPassword.trim(), new_password: newPassword.trim() };
     busy.current = true;
-    appStore.setLoading(true);
-    try {
+    await runAction(async () => {
       const res = await changeUserPassword(request);
       await rememberChangedPassword(request.new_password);
       toast(res.message ?? '');
       navigator.replaceAll(routeElement('dashboard'), { fade: true });
-    } catch (e) {
-      toast(failureText(e));
-    } finally {
-      appStore.setLoading(false);
-      busy.current = false;
-    }
+    });
+    busy.current = false;
   };
 
   const save = () => ifNotTester(() => void changePassword());

@@ -176,24 +176,41 @@ describe('EditProfileScreen', () => {
     ]);
   });
 
-  it('a city reply for the old state that comes after a new country is dropped', async () => {
+  it.each([
+    ['a city reply for the old state that comes after a new country is dropped', 'city-list'],
+    ['a country chosen while the stored states are on their way ends the opening chain', 'state-list'],
+  ] as const)('%s', async (_, held) => {
+    const lists = {
+      'state-list': {
+        1: [{ id: 1, country_id: 1, name: '新疆维吾尔自治区' }],
+        2: [{ id: 5, country_id: 2, name: '新加坡州' }],
+      },
+      'city-list': {
+        1: [{ id: 1, state_id: 1, name: '乌鲁木齐市' }],
+        5: [{ id: 41, state_id: 5, name: '新加坡市' }],
+      },
+    };
     let asked!: () => void;
-    const cityAsked = new Promise<void>((r) => {
+    const storedAsked = new Promise<void>((r) => {
       asked = r;
     });
     let release!: () => void;
     const gate = new Promise<void>((r) => {
       release = r;
     });
+    // The stored place's list (id 1) waits for the gate; any other comes at once.
     server.use(
-      http.post(`${base()}city-list`, async () => {
-        asked();
-        await gate;
-        return HttpResponse.json([{ id: 1, state_id: 1, name: '乌鲁木齐市' }]);
+      http.post(`${base()}${held}`, async ({ request }) => {
+        const id = Number(Object.values((await request.json()) as Record<string, number>)[0]) as 1 | 2 | 5;
+        if (id === 1) {
+          asked();
+          await gate;
+        }
+        return HttpResponse.json((lists[held] as Record<number, unknown>)[id] ?? []);
       }),
     );
     const { choose, save } = await open();
-    await act(() => cityAsked);
+    await act(() => storedAsked);
     await choose('选择国家', '新加坡');
     await waitFor(() =>
       expect(screen.getByRole('combobox', { name: '选择省份' })).not.toHaveTextContent('新疆维吾尔自治区'),

@@ -34,12 +34,12 @@ import {
   type PickedImage,
   releasePicked,
 } from '../../platform/image_picker';
-import { failureText } from '../../platform/kit';
 import { getIntAsync, getStringAsync } from '../../platform/preferences';
 import { hideKeyboard } from '../../platform/system_ui';
 import { toast } from '../../platform/toast';
 import { argbToCss, primaryColor } from '../../utils/colors';
 import { inputDecoration } from '../../utils/common/helpers';
+import { runAction } from '../../utils/common/run_action';
 import { useSendOnce } from '../../utils/common/send_once';
 import { isDemoAccount, isLoginTypeApple, isLoginTypeGoogle } from '../../utils/common/session_helpers';
 import { cardColor } from '../../utils/common/theme_colors';
@@ -126,20 +126,13 @@ function usePlaces<T extends Place, A extends unknown[]>(
 
   const load = async (...args: A) => {
     const id = ++seq.current;
-    appStore.setLoading(true);
-    try {
-      const list = await request(...args);
-      if (!live.current || id !== seq.current) return;
-      setItems(list);
-      const shown = list.find((i) => i.id === getIntAsync(storedKey)) ?? null;
-      if (shown) {
-        setChosen(shown);
-        onStored(shown);
-      }
-    } catch (e) {
-      toast(failureText(e));
-    } finally {
-      appStore.setLoading(false);
+    const list = await runAction(() => request(...args));
+    if (list === undefined || !live.current || id !== seq.current) return;
+    setItems(list);
+    const shown = list.find((i) => i.id === getIntAsync(storedKey)) ?? null;
+    if (shown) {
+      setChosen(shown);
+      onStored(shown);
     }
   };
 
@@ -162,6 +155,8 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   const [phone] = useState(appStore.userPhone);
   const [address, setAddress] = useState(appStore.address ?? '');
   const live = useRef(true);
+  // The customer's first choice ends the opening chain of stored places.
+  const customerChose = useRef(false);
   const pictureRef = useRef<PickedImage | null>(null);
   // The ids the upload sends follow the stored place each list finds.
   const keep = (key: keyof typeof ids.current) => (p: Place) => {
@@ -179,10 +174,10 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
       void (async () => {
         const storedCountry = getIntAsync(K.COUNTRY_ID);
         await countries.load();
-        if (storedCountry === 0) return;
+        if (storedCountry === 0 || customerChose.current) return;
         await states.load(storedCountry);
         const storedState = getIntAsync(K.STATE_ID);
-        if (storedState !== 0) await cities.load(storedState);
+        if (storedState !== 0 && !customerChose.current) await cities.load(storedState);
       })();
     });
     return () => {
@@ -194,6 +189,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
 
   const pickCountry = (c: CountryListResponse) => {
     hideKeyboard();
+    customerChose.current = true;
     ids.current = { country: c.id ?? 0, state: 0, city: 0 };
     countries.setChosen(c);
     states.clear();
@@ -203,6 +199,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
 
   const pickState = (s: StateListResponse) => {
     hideKeyboard();
+    customerChose.current = true;
     ids.current = { ...ids.current, state: s.id ?? 0, city: 0 };
     // The old state's cities stay listed until the new ones come.
     cities.setChosen(null);
@@ -212,6 +209,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
 
   const pickCity = (c: CityListResponse) => {
     hideKeyboard();
+    customerChose.current = true;
     ids.current = { ...ids.current, city: c.id ?? 0 };
     cities.setChosen(c);
   };
@@ -257,32 +255,20 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
         contentType: 'application/octet-stream',
       });
     Object.assign(req.headers, buildHeaderTokens());
-    appStore.setLoading(true);
-    try {
-      await sendMultiPartRequest(
-        req,
-        (text) => {
-          toast(text);
-          appStore.setLoading(false);
-        },
-        (body) => {
-          appStore.setLoading(false);
-          let res: LoginResponse;
-          try {
-            res = LoginResponse.fromJson(JSON.parse(body));
-          } catch {
-            return;
-          }
-          if (res.data === undefined) return;
-          void saveUserData(res.data).catch((e: unknown) => console.warn('profile not stored', e));
-          close();
-          toast(capitalizeFirstLetter(res.message ?? ''));
-        },
-      );
-    } catch (e) {
-      appStore.setLoading(false);
-      toast(failureText(e));
-    }
+    await runAction(() =>
+      sendMultiPartRequest(req, toast, (body) => {
+        let res: LoginResponse;
+        try {
+          res = LoginResponse.fromJson(JSON.parse(body));
+        } catch {
+          return;
+        }
+        if (res.data === undefined) return;
+        void saveUserData(res.data).catch((e: unknown) => console.warn('profile not stored', e));
+        close();
+        toast(capitalizeFirstLetter(res.message ?? ''));
+      }),
+    );
   });
 
   const save = () => {

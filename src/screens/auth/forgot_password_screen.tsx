@@ -9,9 +9,9 @@ import { PrimaryButton } from '../../component/primary_button';
 import { language } from '../../locale/current_language';
 import { forgotPassword } from '../../network/rest_apis';
 import { showDialog, useCloseEntry } from '../../platform/dialogs';
-import { failureText } from '../../platform/kit';
 import { hideKeyboard } from '../../platform/system_ui';
 import { toast } from '../../platform/toast';
+import { runAction } from '../../utils/common/run_action';
 import { isDemoAccount } from '../../utils/common/session_helpers';
 
 /** Asks the backend to reset the password of a phone number; the content of a top dialog. */
@@ -33,18 +33,11 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
       return;
     }
     busy.current = true;
-    appStore.setLoading(true);
-    try {
-      const res = await forgotPassword({ phone: typed });
-      appStore.setLoading(false);
-      close();
-      toast(res.message ?? '');
-    } catch (e) {
-      toast(failureText(e));
-    } finally {
-      appStore.setLoading(false);
-      busy.current = false;
-    }
+    const res = await runAction(() => forgotPassword({ phone: typed }));
+    busy.current = false;
+    if (res === undefined) return;
+    close();
+    toast(res.message ?? '');
   };
 
   return (

@@ -187,12 +187,16 @@ describe('SignInScreen after an expired token', () => {
     expect(claimAutoSignIn()).toBe(true);
   });
 
-  it('with nothing remembered the attempt sends an empty password and the refusal shows', async () => {
+  it.each<{ remembered: string; prefs: Record<string, boolean> }>([
+    { remembered: 'nothing', prefs: {} },
+    { remembered: 'the phone with remember-me unticked', prefs: { IS_REMEMBERED: false } },
+  ])('with $remembered, no attempt is made: the screen waits for a sign-in', async ({ prefs }) => {
     answerLogin(json({ message: '请填写密码' }, 400));
-    await renderWithApp(<SignInScreen expiredToken />, { store: signedInAs('user') });
-    await waitFor(() => expect(currentToast()).toBe('请填写密码'));
-    expect(bodyOf()).toMatchObject({ phone: '13900000005', password: '' });
+    await renderWithApp(<SignInScreen expiredToken />, { store: signedInAs('user'), prefs });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(sent).toEqual([]);
     expect(screen.getByTestId('sign-in-screen')).toBeInTheDocument();
+    expect(field('密码').value).toBe('');
     expect(appStore.isLoading).toBe(false);
   });
 });

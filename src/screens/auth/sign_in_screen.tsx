@@ -21,9 +21,7 @@ import { withCode } from '../../component/fault_view';
 import { PrimaryButton } from '../../component/primary_button';
 import { ScreenFrame } from '../../component/screen_frame';
 import { language } from '../../locale/current_language';
-import type { UserData } from '../../model/user_data_model';
 import { clearPreferences, loginUser, logoutApi, saveUserData } from '../../network/rest_apis';
-import { failureText } from '../../platform/kit';
 import { launchTarget } from '../../platform/launcher';
 import { navigator, routeElement, useStackEntry } from '../../platform/navigator';
 import { isAndroid } from '../../platform/platform';
@@ -33,6 +31,7 @@ import { toast } from '../../platform/toast';
 import { authService } from '../../services/auth_services';
 import { argbToCss, primaryColor, withAlpha } from '../../utils/colors';
 import { commonLaunchUrl } from '../../utils/common/helpers';
+import { runAction } from '../../utils/common/run_action';
 import { isZorvikProduct } from '../../utils/common/session_helpers';
 import { configs } from '../../utils/configs';
 import * as K from '../../utils/constant';
@@ -143,8 +142,7 @@ export const SignInScreen = observer(function SignInScreen({
       player_id: getStringAsync(K.PLAYERID, ''),
     };
     busy.current = true;
-    appStore.setLoading(true);
-    try {
+    await runAction(async () => {
       const res = await loginUser(request);
       if (latest.current.remember) await rememberSignIn(typed.phone, typed.password);
       if (res.data !== undefined) {
@@ -152,25 +150,13 @@ export const SignInScreen = observer(function SignInScreen({
         signInSucceeded();
         redirect();
       }
-    } catch (e) {
-      toast(failureText(e));
-    } finally {
-      appStore.setLoading(false);
-      busy.current = false;
-    }
+    });
+    busy.current = false;
   };
 
   const googleSignIn = async () => {
-    appStore.setLoading(true);
-    let user: UserData | null;
-    try {
-      user = await authService.signInWithGoogle();
-    } catch (e) {
-      appStore.setLoading(false);
-      toast(failureText(e));
-      return;
-    }
-    appStore.setLoading(false);
+    // Nothing on a failure (toasted) or a cancelled choice.
+    const user = await runAction(() => authService.signInWithGoogle());
     if (!user) return;
     await saveUserData(user);
     signInSucceeded();
@@ -185,6 +171,8 @@ export const SignInScreen = observer(function SignInScreen({
     if (!expiredToken || !appStore.isLoggedIn || !claimAutoSignIn()) return;
     switch (appStore.loginType) {
       case 'user':
+        // Without a remembered password there is nothing to sign in with: the customer signs in here.
+        if (rememberedPassword() === '') break;
         latest.current = { ...latest.current, phone: appStore.userPhone, password: rememberedPassword() };
         setPhone(appStore.userPhone);
         setPassword(rememberedPassword());

@@ -27,12 +27,12 @@ import {
   saveUserData,
   TERMS_PAGE,
 } from '../../network/rest_apis';
-import { failureText } from '../../platform/kit';
 import { navigator, routeElement } from '../../platform/navigator';
 import { hideKeyboard, setStatusBarColor } from '../../platform/system_ui';
 import { toast } from '../../platform/toast';
 import { argbToCss, primaryColor } from '../../utils/colors';
 import { commonLaunchUrl } from '../../utils/common/helpers';
+import { runAction } from '../../utils/common/run_action';
 import { useSendOnce } from '../../utils/common/send_once';
 import { resolveBaseUrl } from '../../utils/configs';
 import { signInSucceeded } from './remembered_sign_in';
@@ -61,15 +61,11 @@ export const SignUpScreen = observer(function SignUpScreen() {
   const getOTP = useSendOnce(async () => {
     hideKeyboard();
     if (!form.validate()) return;
-    appStore.setLoading(true);
-    try {
+    const sent = await runAction(async () => {
       await getOTPCode({ phone: phone.trim() });
-      appStore.setLoading(false);
-      toast('验证码已发送!');
-    } catch (e) {
-      appStore.setLoading(false);
-      toast(failureText(e));
-    }
+      return true;
+    });
+    if (sent) toast('验证码已发送!');
   });
 
   const registerUser = async () => {
@@ -77,24 +73,19 @@ export const SignUpScreen = observer(function SignUpScreen() {
     if (appStore.isLoading) return;
     if (!form.validate()) return;
     if (!agreed) return;
-    appStore.setLoading(true);
     const user = new UserData();
     user.userType = 'user';
     user.otpCode = code.trim();
     user.phone = phone.trim();
     user.password = password.trim();
     user.displayName = nickname.trim();
-    try {
+    await runAction(async () => {
       const res = await createUser(user.toJson());
-      appStore.setLoading(false);
       if (res.data === undefined) throw new Error(language.somethingWentWrong);
       await saveUserData(res.data);
       signInSucceeded();
       navigator.replaceAll(routeElement('dashboard'), { fade: true });
-    } catch (e) {
-      appStore.setLoading(false);
-      toast(failureText(e));
-    }
+    });
   };
 
   const primary = argbToCss(primaryColor);

@@ -13,10 +13,10 @@ import { getBookingDetail, updateBooking } from '../../network/rest_apis';
 import { now } from '../../platform/clock';
 import { showConfirmDialogCustom } from '../../platform/dialogs';
 import { EVENT_START_TIMER, liveStream } from '../../platform/event_bus';
-import { failureText } from '../../platform/kit';
 import { useBackHandler } from '../../platform/navigator';
 import { toast } from '../../platform/toast';
 import { primaryColor } from '../../utils/colors';
+import { runAction } from '../../utils/common/run_action';
 import { wholeSeconds } from '../../utils/common/timestamps';
 import { useRequest } from '../../utils/common/use_request';
 import { PullToRefresh } from '../dashboard/component/pull_to_refresh';
@@ -79,8 +79,7 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({
 
   const change = async (body: BookingUpdateBody) => {
     if (!booking) return;
-    appStore.setLoading(true);
-    try {
+    await runAction(async () => {
       const res = await updateBooking(body);
       toast(res.message);
       if (booking.isHourlyService) {
@@ -90,11 +89,7 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({
         });
       }
       load();
-    } catch (e) {
-      toast(failureText(e));
-    } finally {
-      appStore.setLoading(false);
-    }
+    });
   };
 
   const confirmThen = (title: string, body: () => BookingUpdateBody) =>

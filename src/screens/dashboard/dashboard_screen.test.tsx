@@ -1,3 +1,4 @@
+import { fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../app_globals';
 import { setClock } from '../../platform/clock';
@@ -76,6 +77,16 @@ describe('DashboardScreen', () => {
     expect(await screen.findByTestId('sign-in-screen', {}, { timeout: 10000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '欢迎回来!' })).toBeInTheDocument();
     expect(dashboardCalls()).toBe(0);
+  });
+
+  it('a tap that no control takes hides the keyboard; a tap in a field keeps it', async () => {
+    await renderWithApp(<DashboardScreen redirectToBooking />);
+    const phone = await screen.findByLabelText('手机号码', { selector: 'input' }, { timeout: 10000 });
+    phone.focus();
+    fireEvent.click(phone);
+    expect(phone).toHaveFocus();
+    fireEvent.click(screen.getByRole('heading', { name: '欢迎回来!' }));
+    expect(phone).not.toHaveFocus();
   });
 
   it('on the bookings tab, a sign-in replaces the sign-in screen with the bookings', async () => {

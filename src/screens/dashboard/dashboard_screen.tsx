@@ -14,7 +14,7 @@ import { afterFirstScreen } from '../../platform/first_screen';
 import { kit } from '../../platform/kit';
 import { useBackHandler } from '../../platform/navigator';
 import { getIntAsync } from '../../platform/preferences';
-import { isPhoneDark, onPhoneBrightnessChange } from '../../platform/system_ui';
+import { hideKeyboard, isPhoneDark, onPhoneBrightnessChange } from '../../platform/system_ui';
 import { toast } from '../../platform/toast';
 import { argbToCss, primaryColor, withAlpha } from '../../utils/colors';
 import { showForceUpdateDialog } from '../../utils/common/session_helpers';
@@ -24,6 +24,10 @@ import { BOTTOM_BAR_HEIGHT_PX } from './bottom_bar';
 import { DashboardFragment } from './fragment/dashboard_fragment';
 
 // The other tabs' code loads when a tab first opens, or before, once the home tab has settled.
+// What takes a tap itself; a tap anywhere else hides the on-screen keyboard.
+const CONTROLS =
+  'input, textarea, select, button, a[href], label, [contenteditable="true"], [role="button"], [role="tab"], [role="combobox"], [role="option"], [role="slider"], [role="checkbox"], [role="switch"]';
+
 const loadTechnicians = () => import('../handyman/handyman_list_screen');
 const loadBookings = () => import('./fragment/booking_fragment');
 const loadSignIn = () => import('../auth/sign_in_screen');
@@ -139,9 +143,7 @@ export const DashboardScreen = observer(function DashboardScreen({
     <Box
       data-testid="dashboard-screen"
       onClick={(e) => {
-        if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) {
-          document.activeElement.blur();
-        }
+        if (!(e.target instanceof Element) || !e.target.closest(CONTROLS)) hideKeyboard();
       }}
       sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', overflow: 'hidden' }}
     >

@@ -66,6 +66,18 @@ describe('technician detail', () => {
     expect(details()[0]?.endpoint).toBe('user-detail?id=3');
   });
 
+  it.each([
+    ['an empty photo list shows the placeholder slider', [], true],
+    ['no photo list shows no slider', undefined, false],
+  ])('%s', async (_, userPhotoes, slider) => {
+    const reply = detail();
+    answer('user-detail', json({ ...reply, data: { ...reply.data, user_photoes: userPhotoes } }));
+    await renderWithApp(<HandymanInfoScreen handymanId={3} />);
+    await screen.findByText('康复理疗师');
+    expect(screen.queryByTestId('photo-slider') !== null).toBe(slider);
+    expect(screen.queryByTestId('photo-dots')).toBeNull();
+  });
+
   it('marks only verified documents; a document opens its picture', async () => {
     registerRoute('document', (a) => <h1>{String((a?.document as { name?: string } | undefined)?.name)}</h1>);
     answer('user-detail', json(detail()));

@@ -59,7 +59,8 @@ export const HandymanInfoScreen = observer(function HandymanInfoScreen({
   } else {
     const handyman = info.data.data;
     const reviews = info.data.handymanRatingReview ?? [];
-    const photos = handyman?.userPhotoes ?? [];
+    // A photo list that came, even an empty one, gets the slider (an empty one shows its placeholder).
+    const photos = handyman?.userPhotoes;
     const onBook = () => {
       if (serviceDetailResponse) {
         void bookNow(serviceDetailResponse, { place: 'handymanDetail', handyman, servicePackage });
@@ -69,9 +70,9 @@ export const HandymanInfoScreen = observer(function HandymanInfoScreen({
     };
     content = (
       <Box sx={{ height: '100%', overflowY: 'auto' }}>
-        {photos.length > 0 && <SliderPhotosComponent data={photos} />}
+        {photos !== undefined && <SliderPhotosComponent data={photos} />}
         {handyman && (
-          <Box sx={{ mt: photos.length > 0 ? '-75px' : 0, position: 'relative' }}>
+          <Box sx={{ mt: photos !== undefined ? '-75px' : 0, position: 'relative' }}>
             <UserInfoWidget data={handyman} documents={info.data.documents} isFromProviderRating={false} />
           </Box>
         )}

@@ -1,10 +1,11 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackgroundComponent } from '../../component/background_component';
 import { CenteredTitleBar } from '../../component/centered_title_bar';
 import { CentredLoader } from '../../component/loader_widget';
 import { ScreenFrame } from '../../component/screen_frame';
+import { slideInStyle } from '../../component/slide_in';
 import { language } from '../../locale/current_language';
 import type { BookingPackage } from '../../model/service_data_model';
 import type { ServiceDetailResponse } from '../../model/service_detail_response';
@@ -47,7 +48,10 @@ export const HandymanListScreen = observer(function HandymanListScreen({
 
   useEffect(() => () => void setStatusBarTransparent(true), []);
 
+  // The cards of the first screen come in one after another; cards that scrolling brings do not.
+  const entering = useRef(true);
   const onScroll = useCallback((top: number, height: number) => {
+    if (top > 0) entering.current = false;
     setView((v) => (v.top === top && v.height === height ? v : { top, height: height || v.height }));
   }, []);
 
@@ -101,11 +105,13 @@ export const HandymanListScreen = observer(function HandymanListScreen({
                 transform: `translateY(${TOP_SPACE + (first + i) * HANDYMAN_CARD_HEIGHT}px)`,
               }}
             >
-              <MyPostRequestItemComponent
-                data={h}
-                serviceDetailResponse={serviceDetailResponse}
-                servicePackage={servicePackage}
-              />
+              <div style={entering.current ? slideInStyle(first + i) : undefined}>
+                <MyPostRequestItemComponent
+                  data={h}
+                  serviceDetailResponse={serviceDetailResponse}
+                  servicePackage={servicePackage}
+                />
+              </div>
             </li>
           ))}
         </ul>

@@ -64,7 +64,7 @@ describe('LocationUtil', () => {
     expect(cb).toHaveBeenCalledWith({ latitude: 30, longitude: 120 });
   });
 
-  it('shows the consent, then requests; a refused request toasts and the next run asks again', async () => {
+  it('shows the consent once; a refused request toasts, and later runs request and toast again without it', async () => {
     geo.answer = 'denied';
     const cb = vi.fn();
     await new LocationUtil().getCurrentLocation(cb);
@@ -73,7 +73,10 @@ describe('LocationUtil', () => {
     expect(toastSpy).toHaveBeenCalledWith(LOCATION_PERMISSION_TOAST);
     expect(geo.watching).toBe(0);
     await new LocationUtil().getCurrentLocation(cb);
-    expect(askConsent).toHaveBeenCalledTimes(2);
+    await new LocationUtil().getCurrentLocation(cb);
+    expect(askConsent).toHaveBeenCalledTimes(1);
+    expect(geo.requests).toBe(3);
+    expect(toastSpy).toHaveBeenCalledTimes(3);
     expect(cb).not.toHaveBeenCalled();
   });
 

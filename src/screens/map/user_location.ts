@@ -68,13 +68,16 @@ export function setLocationUtilHooks(h: Partial<LocationUtilHooks>): void {
   hooks = { ...hooks, ...h };
 }
 
-// A refusal is kept for the run, so refreshes do not bring the dialog back.
+// The answer to the consent is kept for the run, so refreshes do not bring the dialog back: after a
+// refusal nothing is asked, after an agreement only the system's permission request repeats.
 let consentRefused = false;
+let consentAgreed = false;
 // The utility whose callback the SDK holds; only it may end the run on time-out.
 let activeUtil: LocationUtil | null = null;
 
 export function resetLocationConsentForTests(): void {
   consentRefused = false;
+  consentAgreed = false;
 }
 
 function logSdk(what: string, p: Promise<boolean>): Promise<boolean> {
@@ -128,11 +131,14 @@ export class LocationUtil {
     let status = await geo.checkPermission().catch(() => 'prompt' as const);
     if (status === 'granted') return true;
     if (consentRefused) return null;
-    const answer = await hooks.askConsent();
-    if (answer === 'refuse') {
-      if (isAndroid() && (await hooks.exitApp())) return null;
-      consentRefused = true;
-      return false;
+    if (!consentAgreed) {
+      const answer = await hooks.askConsent();
+      if (answer === 'refuse') {
+        if (isAndroid() && (await hooks.exitApp())) return null;
+        consentRefused = true;
+        return false;
+      }
+      consentAgreed = true;
     }
     status = await geo.requestPermission().catch(() => 'denied' as const);
     return status === 'granted';

@@ -1,6 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { appStore } from '../../app_globals';
 import { AppScaffold } from '../../component/app_scaffold';
 import { BackgroundComponent } from '../../component/background_component';
@@ -10,7 +9,9 @@ import type { NotificationData } from '../../model/notification_model';
 import { getBookingDetail, getNotification } from '../../network/rest_apis';
 import { failureText, kit } from '../../platform/kit';
 import { toast } from '../../platform/toast';
+import { runAction } from '../../utils/common/run_action';
 import { useSendOnce } from '../../utils/common/send_once';
+import { useRequest } from '../../utils/common/use_request';
 import { PullToRefresh } from '../dashboard/component/pull_to_refresh';
 import { openBookingDetail } from '../open_screens';
 import { NotificationWidget } from './component/notification_widget';
@@ -49,55 +50,31 @@ function NotificationList({ list, offset }: { list: NotificationData[]; offset: 
   );
 }
 
+const NO_LISTS: Lists = { unread: [], read: [] };
+
+async function loadNotifications(): Promise<Lists> {
+  const res = await getNotification({ type: '' });
+  if (res.notificationData !== undefined) return splitNotifications(res.notificationData);
+  // A reply without the list empties both lists.
+  toast(kit.errorSomethingWentWrong);
+  return NO_LISTS;
+}
+
 /** The signed-in customer's notifications, unread ones first. */
 export const NotificationScreen = observer(function NotificationScreen() {
-  const [lists, setLists] = useState<Lists>({ unread: [], read: [] });
-  const seq = useRef(0);
-  const alive = useRef(true);
-
-  const load = useCallback(async (): Promise<void> => {
-    const id = ++seq.current;
-    appStore.setLoading(true);
-    try {
-      const res = await getNotification({ type: '' });
-      if (!alive.current || id !== seq.current) return;
-      if (res.notificationData === undefined) {
-        setLists({ unread: [], read: [] });
-        toast(kit.errorSomethingWentWrong);
-      } else {
-        setLists(splitNotifications(res.notificationData));
-      }
-    } catch (e) {
-      if (alive.current && id === seq.current) toast(failureText(e));
-    } finally {
-      appStore.setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  // A failed listing toasts and keeps the lists shown.
+  const request = useRequest(loadNotifications, { loader: true, toastFailure: true });
+  const lists = request.state === 'done' ? request.data : NO_LISTS;
 
   const markAllRead = useSendOnce(async () => {
-    appStore.setLoading(true);
-    try {
-      await getNotification({ type: 'markas_read' });
-      void load();
-    } catch (e) {
-      toast(failureText(e));
-    } finally {
-      appStore.setLoading(false);
-    }
+    const marked = await runAction(() => getNotification({ type: 'markas_read' }));
+    if (marked !== undefined) request.reload();
   });
 
   const empty = lists.unread.length === 0 && lists.read.length === 0;
   return (
     <AppScaffold title={language.lnlNotification}>
-      <PullToRefresh onRefresh={load}>
+      <PullToRefresh onRefresh={request.refresh}>
         <Box data-testid="notification-list" sx={{ px: 1, pb: 2 }}>
           {lists.unread.length > 0 && (
             <>

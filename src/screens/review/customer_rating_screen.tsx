@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { reviewData } from '../../app_globals';
 import { AppScaffold } from '../../component/app_scaffold';
 import { BackgroundComponent } from '../../component/background_component';
@@ -9,31 +8,19 @@ import { SlideIn } from '../../component/slide_in';
 import { language } from '../../locale/current_language';
 import type { DashboardCustomerReview } from '../../model/dashboard_response';
 import { userDashboard } from '../../network/rest_apis';
-import { failureText } from '../../platform/kit';
-import { toast } from '../../platform/toast';
+import { useRequest } from '../../utils/common/use_request';
 import { CustomerRatingWidget } from './component/customer_rating_widget';
+
+async function loadOwnReviews(): Promise<void> {
+  const d = await userDashboard();
+  runInAction(() => reviewData.replace(d.customerReview ?? []));
+}
 
 /** The signed-in customer's own service reviews, fetched afresh on opening. */
 export const CustomerRatingScreen = observer(function CustomerRatingScreen() {
-  const [refreshing, setRefreshing] = useState(true);
-
-  useEffect(() => {
-    let alive = true;
-    userDashboard().then(
-      (d) => {
-        runInAction(() => reviewData.replace(d.customerReview ?? []));
-        if (alive) setRefreshing(false);
-      },
-      (e: unknown) => {
-        // What the last dashboard reply brought stays on screen.
-        toast(failureText(e));
-        if (alive) setRefreshing(false);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // What the last dashboard reply brought stays on screen when this one fails.
+  const request = useRequest(loadOwnReviews, { toastFailure: true });
+  const refreshing = request.state === 'waiting';
 
   const remove = (entry: DashboardCustomerReview) => {
     runInAction(() => reviewData.remove(entry));

@@ -31,6 +31,22 @@ function scrollToEnd(): void {
 }
 
 describe('favourites', () => {
+  it('shows one loader while the first page loads', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    answer('user-favourite-service', async () => {
+      await gate;
+      return json({ data: records(2) });
+    });
+    await renderWithApp(<FavouriteServiceScreen />, SIGNED_IN);
+    await waitFor(() => expect(screen.getAllByTestId('chasing-dots')).toHaveLength(1));
+    release();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(screen.queryAllByTestId('chasing-dots')).toHaveLength(0);
+  });
+
   it('shows the empty view with its two texts', async () => {
     answer('user-favourite-service', json({ data: [] }));
     await renderWithApp(<FavouriteServiceScreen />, SIGNED_IN);

@@ -1,13 +1,13 @@
 import { Box, Typography } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode, UIEvent } from 'react';
 import { AppScaffold } from '../../component/app_scaffold';
 import { BackgroundComponent } from '../../component/background_component';
-import { CentredLoader, LoaderWidget } from '../../component/loader_widget';
+import { LoaderWidget } from '../../component/loader_widget';
+import { ScaleIn } from '../../component/slide_in';
 import { language } from '../../locale/current_language';
 import type { ServiceData } from '../../model/service_data_model';
-import { getWishlist } from '../../network/rest_apis';
+import { getWishlist, PER_PAGE_ITEM } from '../../network/rest_apis';
 import { type Page, usePagedRequest } from '../../utils/common/use_paged_request';
 import { ServiceComponent } from './component/service_component';
 
@@ -23,8 +23,6 @@ async function loadFavourites(page: number): Promise<Page<ServiceData>> {
   return { rows, isLastPage };
 }
 
-const scaleIn = keyframes`from { transform: scale(0); } to { transform: scale(1); }`;
-
 /** The signed-in customer's favourite services, two to a row. */
 export const FavouriteServiceScreen = observer(function FavouriteServiceScreen() {
   const list = usePagedRequest(loadFavourites);
@@ -34,20 +32,19 @@ export const FavouriteServiceScreen = observer(function FavouriteServiceScreen()
     if (el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) list.nextPage();
   };
 
-  let content: ReactNode;
-  if (list.state === 'waiting') {
-    content = <CentredLoader />;
-  } else if (list.state === 'failed') {
+  // While the first page loads, the frame's loader is the one shown.
+  let content: ReactNode = null;
+  if (list.state === 'failed') {
     content = (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}>
         <Typography align="center">{list.message}</Typography>
       </Box>
     );
-  } else if (list.rows.length === 0) {
+  } else if (list.state === 'done' && list.rows.length === 0) {
     content = (
       <BackgroundComponent text={language.lblNoServicesFound} subText={language.noFavouriteSubTitle} />
     );
-  } else {
+  } else if (list.state === 'done') {
     content = (
       <Box
         data-testid="favourite-grid"
@@ -56,14 +53,11 @@ export const FavouriteServiceScreen = observer(function FavouriteServiceScreen()
       >
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, pt: 2, px: 2, pb: '60px' }}>
           {list.rows.map((s, i) => (
-            <Box
-              // Records are replaced whole on each reload.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              key={`${s.serviceId ?? 's'}-${i}`}
-              sx={{ animation: `${scaleIn} 300ms ease both`, width: 'calc(50% - 8px)' }}
-            >
+            // Records are replaced whole on each reload.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <ScaleIn key={`${s.serviceId ?? 's'}-${i}`} index={i % PER_PAGE_ITEM} width="calc(50% - 8px)">
               <ServiceComponent serviceData={s} width="100%" onUpdate={list.reload} />
-            </Box>
+            </ScaleIn>
           ))}
         </Box>
       </Box>

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { appStore, filterStore } from '../../app_globals';
 import { AppScaffold } from '../../component/app_scaffold';
 import { BackgroundComponent } from '../../component/background_component';
+import { ScaleIn } from '../../component/slide_in';
 import { language } from '../../locale/current_language';
 import type { ServiceData } from '../../model/service_data_model';
 import type { UserData } from '../../model/user_data_model';
@@ -61,7 +62,7 @@ export const SearchListScreen = observer(function SearchListScreen({
       const rows = res.data ?? [];
       return { rows, isLastPage: rows.length !== PER_PAGE_ITEM };
     },
-    { onBusy: appStore.setLoading },
+    { loader: true },
   );
   const { reload, nextPage } = list;
   const search = (value: string) => {
@@ -164,9 +165,11 @@ export const SearchListScreen = observer(function SearchListScreen({
               <Box sx={{ pt: 2, px: 1, pb: 1 }}>
                 {rows.map((s, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a service; places are stable
-                  <Box key={i} sx={{ px: 1 }}>
-                    <ServiceRComponent serviceData={s} handyman={handyman} width="100%" />
-                  </Box>
+                  <ScaleIn key={i} index={i % PER_PAGE_ITEM}>
+                    <Box sx={{ px: 1 }}>
+                      <ServiceRComponent serviceData={s} handyman={handyman} width="100%" />
+                    </Box>
+                  </ScaleIn>
                 ))}
                 {showEmpty && (
                   <Box sx={{ pt: '180px' }}>

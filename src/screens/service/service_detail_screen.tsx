@@ -35,10 +35,7 @@ export const ServiceDetailScreen = observer(function ServiceDetailScreen({
 }: ServiceDetailScreenProps) {
   // Asked once for the life of the screen.
   const detail = useRequest<ServiceDetailResponse>(() =>
-    getServiceDetails({ serviceId, customerId: appStore.userId }).catch((e: unknown) => {
-      appStore.setLoading(false);
-      throw e;
-    }),
+    getServiceDetails({ serviceId, customerId: appStore.userId }),
   );
   // The package last confirmed in its sheet goes along with every later booking from here.
   const chosenPackage = useRef<BookingPackage | undefined>(undefined);

@@ -288,6 +288,24 @@ describe('getLatestBookingTime', () => {
       text: '最近可约(明日):09:00',
     },
     { name: 'today with no slot list is skipped', slots: [{ day: '15' }], text: '休息中' },
+    {
+      name: 'slots of today that have begun are passed over',
+      slots: [{ day: '15', slot: ['08:00', '10:00', '10:30', '11:00'] }],
+      text: '最近可约:10:30',
+    },
+    {
+      name: 'a day whose slots have all begun gives way to tomorrow',
+      slots: [
+        { day: '15', slot: ['08:00', '09:30'] },
+        { day: '16', slot: ['09:00'] },
+      ],
+      text: '最近可约(明日):09:00',
+    },
+    {
+      name: 'only begun slots today and no tomorrow',
+      slots: [{ day: '15', slot: ['09:59'] }],
+      text: '休息中',
+    },
     { name: 'a non-numeric day never matches', slots: [{ day: 'fifteen', slot: ['09:00'] }], text: '休息中' },
     { name: 'an empty day never matches', slots: [{ day: '', slot: ['09:00'] }], text: '休息中' },
   ])('$name', ({ slots, text }) => {
@@ -296,7 +314,7 @@ describe('getLatestBookingTime', () => {
   });
 
   it('reads a day with a leading zero as a number', () => {
-    setClock(() => new Date(2024, 4, 5, 10, 0, 0).getTime());
+    setClock(() => new Date(2024, 4, 5, 7, 0, 0).getTime());
     expect(getLatestBookingTime([SlotData.fromJson({ day: '05', slot: ['08:00'] })])).toBe('最近可约:08:00');
   });
 

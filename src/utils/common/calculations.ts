@@ -147,20 +147,35 @@ function dayNumber(day: string | null | undefined): number | null {
   return m ? Number.parseInt(m[1] ?? '', 10) : null;
 }
 
-/** When a technician can next be booked, from their slot days. */
+// The minute of the day a slot time ("14:00", "14:00:00") starts at; null for a text that is no time.
+function slotMinute(time: string): number | null {
+  const m = /^\s*(\d{1,2}):(\d{2})/.exec(time);
+  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
+}
+
+/** When a technician can next be booked, from their slot days: today's first slot still ahead, else tomorrow's first. */
 export function getLatestBookingTime(slots: readonly SlotData[] | null | undefined): string {
   let text = restingText;
   if (!slots || slots.length === 0) return text;
   const today = now();
   const todayDay = today.getDate();
   const tomorrowDay = new Date(today.getTime() + 24 * 3600 * 1000).getDate();
+  const minuteNow = today.getHours() * 60 + today.getMinutes();
   for (const entry of slots) {
     const day = dayNumber(entry.day);
-    const first = entry.slot?.[0];
-    if (day === null || first === undefined) continue;
+    if (day === null) continue;
     if (day === todayDay) {
-      text = `${availableTodayPrefix}${first}`;
-    } else if (day === tomorrowDay && text === restingText) {
+      // A slot that has begun is gone; a time that cannot be read is shown as sent.
+      const ahead = entry.slot?.find((t) => {
+        const m = slotMinute(t);
+        return m === null || m > minuteNow;
+      });
+      if (ahead !== undefined) text = `${availableTodayPrefix}${ahead}`;
+      continue;
+    }
+    const first = entry.slot?.[0];
+    if (first === undefined) continue;
+    if (day === tomorrowDay && text === restingText) {
       text = `${availableTomorrowPrefix}${first}`;
     }
   }

@@ -1,5 +1,6 @@
 // A screen's list loaded a page at a time: waiting, the rows so far, or failed with the text to show.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { appStore } from '../../app_globals';
 import { failureText } from '../../platform/kit';
 import { toast } from '../../platform/toast';
 
@@ -26,6 +27,8 @@ export type PagedRequest<T> = PagedState<T> & {
 export interface PagedOptions {
   /** Told true when a load starts and false when the newest one ends, also after the screen has gone. */
   onBusy?: (busy: boolean) => void;
+  /** Shows the app-wide loader while a load runs. */
+  loader?: boolean;
 }
 
 interface Model<T> {
@@ -67,34 +70,37 @@ export function usePagedRequest<T>(
     m.loading = true;
     publish();
     latestOptions.current.onBusy?.(true);
+    const done = latestOptions.current.loader ? appStore.startLoading() : undefined;
     let started: Promise<Page<T>>;
     try {
       started = latestLoad.current(page);
     } catch (e) {
       started = Promise.reject(e);
     }
-    return started.then(
-      (reply) => {
-        if (!current()) return;
-        const before = m.shown.state === 'done' && page > 1 ? m.shown.rows : [];
-        m.shown = { state: 'done', rows: [...before, ...reply.rows], isLastPage: reply.isLastPage };
-        m.loading = false;
-        publish();
-        latestOptions.current.onBusy?.(false);
-      },
-      (e: unknown) => {
-        if (!current()) return;
-        if (page === 1 || m.shown.state !== 'done') {
-          m.shown = { state: 'failed', message: failureText(e) };
-        } else {
-          m.page = page - 1;
-          toast(failureText(e));
-        }
-        m.loading = false;
-        publish();
-        latestOptions.current.onBusy?.(false);
-      },
-    );
+    return started
+      .then(
+        (reply) => {
+          if (!current()) return;
+          const before = m.shown.state === 'done' && page > 1 ? m.shown.rows : [];
+          m.shown = { state: 'done', rows: [...before, ...reply.rows], isLastPage: reply.isLastPage };
+          m.loading = false;
+          publish();
+          latestOptions.current.onBusy?.(false);
+        },
+        (e: unknown) => {
+          if (!current()) return;
+          if (page === 1 || m.shown.state !== 'done') {
+            m.shown = { state: 'failed', message: failureText(e) };
+          } else {
+            m.page = page - 1;
+            toast(failureText(e));
+          }
+          m.loading = false;
+          publish();
+          latestOptions.current.onBusy?.(false);
+        },
+      )
+      .finally(() => done?.());
   }, []);
 
   const reload = useCallback(() => run(1), [run]);

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { appStore } from '../../app_globals';
 import { kit } from '../../platform/kit';
+import { currentToast } from '../../testing/render';
 import { useRequest } from './use_request';
 
 /** A load whose replies the test settles by hand, in any order. */
@@ -77,5 +79,38 @@ describe('useRequest', () => {
     act(() => result.current.reload());
     await settle();
     expect(calls).toEqual(['a', 'b']);
+  });
+
+  it('with the loader: shown while a load runs, until the last of two overlapping loads ends', async () => {
+    const { load, pending } = controlledLoad<string>();
+    const { result } = renderHook(() => useRequest(load, { loader: true }));
+    expect(appStore.isLoading).toBe(true);
+    act(() => result.current.reload());
+    pending[1]?.resolve('newest');
+    await settle();
+    expect(appStore.isLoading).toBe(true);
+    pending[0]?.reject(new Error('old'));
+    await settle();
+    expect(appStore.isLoading).toBe(false);
+  });
+
+  it('toasting failures: a failed reload keeps the reply and toasts; a first failure fails', async () => {
+    const { load, pending } = controlledLoad<string>();
+    const { result } = renderHook(() => useRequest(load, { toastFailure: true }));
+    pending[0]?.resolve('first');
+    await settle();
+    let refreshed!: Promise<void>;
+    act(() => {
+      refreshed = result.current.refresh();
+    });
+    pending[1]?.reject(new Error('网络不可用'));
+    await act(() => refreshed);
+    expect(result.current).toMatchObject({ state: 'done', data: 'first' });
+    expect(currentToast()).toBe('网络不可用');
+
+    const second = renderHook(() => useRequest(load, { toastFailure: true }));
+    pending[2]?.reject(new Error('服务器忙'));
+    await settle();
+    expect(second.result.current).toMatchObject({ state: 'failed', message: '服务器忙' });
   });
 });

@@ -111,4 +111,20 @@ describe('service-time counter', () => {
     advance(5000);
     expect(shown()).toBe('01:01:40');
   });
+
+  it('removing one counter leaves the other one listening', async () => {
+    const r = reply('in_progress', '3600');
+    const counters = (keys: string[]) => (
+      <div>
+        {keys.map((k) => (
+          <CountdownWidget key={k} reply={r} />
+        ))}
+      </div>
+    );
+    const { rerender } = await renderWithApp(counters(['a', 'b']));
+    rerender(counters(['b']));
+    emit(EVENT_PAUSE_TIMER);
+    advance(5000);
+    expect(shown()).toBe('01:01:30');
+  });
 });

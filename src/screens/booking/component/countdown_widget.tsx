@@ -51,7 +51,7 @@ export function CountdownWidget({ reply }: { reply: BookingDetailResponse }) {
       run.current = { base: counterValue(r, nowMs()), since: null };
       redraw();
     };
-    liveStream.on(EVENT_START_TIMER, (value) => {
+    const offStart = liveStream.on(EVENT_START_TIMER, (value) => {
       const status = (value as { status?: unknown } | null)?.status;
       if (status === 'hold' || status === 'completed') return stop();
       const r = run.current;
@@ -59,10 +59,10 @@ export function CountdownWidget({ reply }: { reply: BookingDetailResponse }) {
       run.current = { base: r.base, since: nowMs() };
       redraw();
     });
-    liveStream.on(EVENT_PAUSE_TIMER, stop);
+    const offPause = liveStream.on(EVENT_PAUSE_TIMER, stop);
     return () => {
-      liveStream.dispose(EVENT_START_TIMER);
-      liveStream.dispose(EVENT_PAUSE_TIMER);
+      offStart();
+      offPause();
     };
   }, []);
 

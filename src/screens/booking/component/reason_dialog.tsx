@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { appStore } from '../../../app_globals';
 import { AppCommonDialog } from '../../../component/app_common_dialog';
 import { AppForm, AppTextField, TextFieldType, useFormController } from '../../../component/app_text_field';
 import { LoaderOverlay } from '../../../component/body';
@@ -11,10 +10,10 @@ import type { BookingDetailResponse } from '../../../model/booking_detail_respon
 import { updateBooking } from '../../../network/rest_apis';
 import { now } from '../../../platform/clock';
 import { showDialog } from '../../../platform/dialogs';
-import { failureText } from '../../../platform/kit';
 import { useBackHandler } from '../../../platform/navigator';
 import { toast } from '../../../platform/toast';
 import { inputDecoration } from '../../../utils/common/helpers';
+import { runAction } from '../../../utils/common/run_action';
 import { CANCELLABLE, cancellationBody } from '../booking_update';
 
 /** The reason's limits: the lines of its field, and the length the backend stores. */
@@ -56,19 +55,11 @@ export const ReasonDialog = observer(function ReasonDialog({
     const b = reply.bookingDetail;
     if (!b || !CANCELLABLE.includes(b.status ?? '')) return;
     guard.busy = true;
-    appStore.setLoading(true);
-    try {
-      const res = await updateBooking(cancellationBody(b, reason.trim(), now()));
-      toast(res.message);
-      appStore.setLoading(false);
-      guard.busy = false;
-      onCancelled();
-    } catch (e) {
-      toast(failureText(e));
-    } finally {
-      appStore.setLoading(false);
-      guard.busy = false;
-    }
+    const res = await runAction(() => updateBooking(cancellationBody(b, reason.trim(), now())));
+    guard.busy = false;
+    if (res === undefined) return;
+    toast(res.message);
+    onCancelled();
   };
 
   return (

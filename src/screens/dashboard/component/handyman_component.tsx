@@ -8,6 +8,7 @@ import { ViewAllLabel } from '../../../component/view_all_label';
 import type { UserData } from '../../../model/user_data_model';
 import { setStatusBarTransparent } from '../../../platform/system_ui';
 import { cardColor } from '../../../utils/common/theme_colors';
+import { cssUrl } from '../../../utils/string_extensions';
 import { openHandymanInfo, openHandymanList } from '../../open_screens';
 
 const TILE_IMAGE = 70;
@@ -51,7 +52,7 @@ export const HandymanWidget = observer(function HandymanWidget({
 // A network SVG tinted through a mask; transparent until it has loaded.
 function SvgMark({ url, background, tint }: { url: string; background: string; tint: string }) {
   const [loaded, setLoaded] = useState(false);
-  const mask = `url("${url}") center / contain no-repeat`;
+  const mask = `${cssUrl(url)} center / contain no-repeat`;
   return (
     <Box
       sx={{

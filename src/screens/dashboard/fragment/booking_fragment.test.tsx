@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { EVENT_UPDATE_BOOKING_LIST, liveStream } from '../../../platform/event_bus';
-import { act, fireEvent, renderWithApp, screen, waitFor, within } from '../../../testing/render';
+import {
+  act,
+  currentToast,
+  fireEvent,
+  renderWithApp,
+  screen,
+  waitFor,
+  within,
+} from '../../../testing/render';
 import { answer, json, sent, setupTestBackend } from '../../../testing/test_backend';
 import { BookingFragment } from './booking_fragment';
 
@@ -29,6 +37,9 @@ const listCalls = () => sent.filter((r) => r.endpoint.startsWith('booking-list')
 const cards = () =>
   screen.queryAllByTestId('booking-card').map((c) => within(c).getByText(/^# \d+$/).textContent);
 
+/** Waits until `n` cards are drawn: beyond the first screen they come a few a frame, and a loaded machine draws frames slowly. */
+const drawn = (n: number) => waitFor(() => expect(cards()).toHaveLength(n), { timeout: 10_000 });
+
 /** Scrolls the list to its end as a finger would. */
 function scrollToEnd() {
   const el = screen.getByTestId('pull-to-refresh');
@@ -56,8 +67,7 @@ describe('bookings tab', () => {
     answer('booking-status', STATUSES);
     answer('booking-list', page(range(100, n)));
     await show();
-    // The rows after the first screen's are drawn when the browser is idle: slow on a loaded machine.
-    await waitFor(() => expect(cards()).toHaveLength(n), { timeout: 10000 });
+    await drawn(n);
     scrollToEnd();
     await waitFor(() => expect(listCalls().length).toBe(more ? 2 : 1));
     if (more) expect(listCalls()[1]).toBe('booking-list?&per_page=20&page=2');
@@ -73,17 +83,39 @@ describe('bookings tab', () => {
       return new Promise((r) => (release = () => r(page(range(20, 5)))));
     });
     await show();
-    await waitFor(() => expect(cards()).toHaveLength(20), { timeout: 10000 });
+    await drawn(20);
     scrollToEnd();
     scrollToEnd();
     scrollToEnd();
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     release();
-    await waitFor(() => expect(cards()).toHaveLength(25));
+    await drawn(25);
     expect(cards()[19]).toBe('# 21');
     expect(cards()[24]).toBe('# 16');
     scrollToEnd();
     expect(listCalls()).toHaveLength(2);
+  });
+
+  it('a failed later page keeps the rows shown, toasts, and the end of the list asks for it again', async () => {
+    answer('booking-status', STATUSES);
+    answer('booking-list', () => {
+      const n = listCalls().length;
+      if (n === 1) return page(range(40, 20));
+      if (n === 2) return json({ message: '服务器忙' }, 500);
+      return page(range(20, 5));
+    });
+    await show();
+    await drawn(20);
+    scrollToEnd();
+    await waitFor(() => expect(currentToast()).toBe('服务器忙'));
+    expect(cards()).toHaveLength(20);
+    expect(screen.queryByTestId('bookings-error')).toBeNull();
+    scrollToEnd();
+    await drawn(25);
+    expect(listCalls().slice(1)).toEqual([
+      'booking-list?&per_page=20&page=2',
+      'booking-list?&per_page=20&page=2',
+    ]);
   });
 
   it('a filter chosen while the "All" page runs shows only its own reply', async () => {

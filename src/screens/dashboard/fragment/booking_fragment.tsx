@@ -11,9 +11,9 @@ import { language } from '../../../locale/current_language';
 import type { BookingData, BookingStatusResponse } from '../../../model/booking_data_model';
 import { getBookingList } from '../../../network/rest_apis';
 import { EVENT_UPDATE_BOOKING_LIST, liveStream } from '../../../platform/event_bus';
-import { failureText } from '../../../platform/kit';
 import { setStatusBarColor } from '../../../platform/system_ui';
 import { argbToCss, primaryColor } from '../../../utils/colors';
+import { usePagedRequest } from '../../../utils/common/use_paged_request';
 import { BookingItemComponent } from '../../booking/component/booking_item_component';
 import { StatusDropdownComponent } from '../../booking/component/status_dropdown_component';
 import { openBookingDetail } from '../../open_screens';
@@ -31,107 +31,72 @@ const easeOutQuart = (t: number) => 1 - (1 - t) ** 4;
 const FIRST_SCREEN_ROWS = 4;
 const ROWS_PER_FRAME = 8;
 
-type ListState = {
-  loaded: boolean;
-  bookings: BookingData[];
-  error?: string;
-  /** How many of the bookings are drawn yet. */
-  drawn: number;
-};
-
 // The tab shown last: an older one that leaves later must not release the newer one's event.
 let newestTab = 0;
 
+const NO_BOOKINGS: readonly BookingData[] = [];
+
+/** How many rows to draw of a new list: the first screen of one that appears, all of one that replaces rows. */
+function rowsToDraw(before: readonly BookingData[], after: readonly BookingData[], drawn: number): number {
+  if (before.length === 0) return FIRST_SCREEN_ROWS;
+  // A further page keeps its rows and draws the new ones in slices; a reload is drawn whole.
+  const appended = after.length > before.length && after[0] === before[0];
+  return appended ? drawn : after.length;
+}
+
 /** The signed-in customer's bookings, 20 a page, filtered by status. */
 export const BookingFragment = observer(function BookingFragment() {
-  const [list, setList] = useState<ListState>({ loaded: false, bookings: [], drawn: 0 });
   const [filterKey, setFilterKey] = useState(0);
-  const page = useRef(1);
-  const lastPage = useRef(false);
   const status = useRef('All');
-  const shown = useRef<BookingData[]>([]);
-  // Bumped by every reload: replies of requests sent before it are dropped.
-  const reloads = useRef(0);
-  const running = useRef<object | null>(null);
-  const alive = useRef(true);
   const scroller = useRef<HTMLElement | null>(null);
 
-  const request = useCallback((p: number) => {
-    const generation = reloads.current;
-    const token = {};
-    running.current = token;
-    let isLast = false;
-    const target = p === 1 ? [] : [...shown.current];
-    getBookingList(p, {
-      bookings: target,
+  // Only the newest reply counts; a failed later page keeps the rows shown.
+  const list = usePagedRequest<BookingData>(async (page) => {
+    let isLastPage = false;
+    const rows = await getBookingList(page, {
+      bookings: [],
       status: status.current,
       lastPageCallback: (l) => {
-        isLast = l;
+        isLastPage = l;
       },
-    })
-      .then(
-        (bookings) => {
-          if (!alive.current || generation !== reloads.current) return;
-          const appearing = shown.current.length === 0;
-          shown.current = bookings;
-          lastPage.current = isLast;
-          // A further page is drawn in slices between frames, so scrolling goes on meanwhile.
-          // A refreshed or filtered list is drawn whole, as it replaces rows on screen.
-          if (p === 1)
-            setList({ loaded: true, bookings, drawn: appearing ? FIRST_SCREEN_ROWS : bookings.length });
-          else setList((l) => ({ loaded: true, bookings, drawn: l.drawn }));
-        },
-        (e: unknown) => {
-          if (!alive.current || generation !== reloads.current) return;
-          setList((l) => ({ ...l, loaded: true, error: failureText(e) }));
-        },
-      )
-      .finally(() => {
-        if (running.current === token) running.current = null;
-      });
-  }, []);
+    });
+    return { rows, isLastPage };
+  });
+  const bookings = list.state === 'done' ? list.rows : NO_BOOKINGS;
+  const { reload, nextPage } = list;
 
-  const reload = useCallback(() => {
-    reloads.current++;
-    page.current = 1;
-    request(1);
-  }, [request]);
-
-  const failed = useRef(false);
-  failed.current = list.error !== undefined;
-  const nextPage = useCallback(() => {
-    if (lastPage.current || running.current !== null || failed.current) return;
-    page.current++;
-    request(page.current);
-  }, [request]);
+  // The rows drawn so far; the rest follow a few a frame, so scrolling goes on meanwhile.
+  const [drawing, setDrawing] = useState({ rows: NO_BOOKINGS, drawn: 0 });
+  let drawn = drawing.drawn;
+  if (drawing.rows !== bookings) {
+    drawn = rowsToDraw(drawing.rows, bookings, drawing.drawn);
+    setDrawing({ rows: bookings, drawn });
+  }
 
   useEffect(() => {
-    if (list.drawn >= list.bookings.length) return;
+    if (drawn >= bookings.length) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setList((l) => ({ ...l, drawn: l.drawn + ROWS_PER_FRAME })), 0);
+      timer = setTimeout(() => setDrawing((d) => ({ ...d, drawn: d.drawn + ROWS_PER_FRAME })), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [list.drawn, list.bookings.length]);
+  }, [drawn, bookings.length]);
 
   useEffect(() => {
-    alive.current = true;
     const me = ++newestTab;
-    let replayed = false;
-    // A booking changed before this tab existed replays at once and loads the list.
+    // A booking changed before this tab existed replays at once; the first load covers it.
+    let subscribing = true;
     liveStream.on(EVENT_UPDATE_BOOKING_LIST, () => {
-      replayed = true;
-      if (alive.current) reload();
+      if (!subscribing) void reload();
     });
-    if (!replayed) reload();
+    subscribing = false;
     const frame = requestAnimationFrame(() => {
       if (appStore.isLoggedIn) void setStatusBarColor(argbToCss(primaryColor));
     });
     return () => {
-      alive.current = false;
       cancelAnimationFrame(frame);
       if (me === newestTab) liveStream.dispose(EVENT_UPDATE_BOOKING_LIST);
     };
@@ -151,17 +116,16 @@ export const BookingFragment = observer(function BookingFragment() {
   };
 
   const onStatus = (s: BookingStatusResponse) => {
-    const hadBookings = shown.current.length > 0;
+    const hadBookings = bookings.length > 0;
     status.current = s.value ?? '';
-    reload();
+    void reload();
     if (hadBookings) scrollToTop();
   };
 
   const retry = () => {
     status.current = 'All';
     setFilterKey((k) => k + 1);
-    setList((l) => ({ ...l, error: undefined }));
-    reload();
+    void reload();
   };
 
   // Only a scroll by the user reaches the end; the list's first measurement does not.
@@ -175,15 +139,15 @@ export const BookingFragment = observer(function BookingFragment() {
   );
 
   let area: ReactNode;
-  if (list.error !== undefined) {
+  if (list.state === 'failed') {
     area = (
       <Box sx={{ minHeight: '60vh' }}>
-        <FailureView message={list.error} onRetry={retry} testId="bookings-error" />
+        <FailureView message={list.message} onRetry={retry} testId="bookings-error" />
       </Box>
     );
-  } else if (!list.loaded) {
+  } else if (list.state === 'waiting') {
     area = <CentredLoader minHeight="60vh" />;
-  } else if (list.bookings.length === 0) {
+  } else if (bookings.length === 0) {
     area = (
       <Box sx={{ height: '60vh' }}>
         <BackgroundComponent text={language.lblNoBookingsFound} subText={language.noBookingSubTitle} />
@@ -192,7 +156,7 @@ export const BookingFragment = observer(function BookingFragment() {
   } else {
     area = (
       <Box sx={{ px: 2, pt: 1, pb: `${60 + BOTTOM_BAR_HEIGHT_PX}px` }}>
-        {list.bookings.slice(0, list.drawn).map((b, i) => (
+        {bookings.slice(0, drawn).map((b, i) => (
           <BookingRow key={b.id ?? `i${i}`} booking={b} delayIndex={i % 20} />
         ))}
       </Box>
@@ -226,7 +190,7 @@ export const BookingFragment = observer(function BookingFragment() {
       <Box sx={{ position: 'absolute', top: 16, left: 16, right: 16, zIndex: 4 }}>
         <StatusDropdownComponent key={filterKey} onValueChanged={onStatus} />
       </Box>
-      <MoreLoader page={page} />
+      {list.loadingMore && <MoreLoader />}
     </ScreenFrame>
   );
 });
@@ -252,8 +216,7 @@ const BookingRow = memo(function BookingRow({
   );
 });
 
-const MoreLoader = observer(function MoreLoader({ page }: { page: { current: number } }) {
-  if (!appStore.isLoading || page.current <= 1) return null;
+function MoreLoader() {
   return (
     <Box
       sx={{
@@ -269,4 +232,4 @@ const MoreLoader = observer(function MoreLoader({ page }: { page: { current: num
       <LoaderWidget />
     </Box>
   );
-});
+}

@@ -1,6 +1,5 @@
 import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
-import { appStore } from '../../../app_globals';
 import { assetUrl } from '../../../assets/assets';
 import { showAddReviewDialog } from '../../../component/add_review_dialog';
 import { CachedImageWidget } from '../../../component/cached_image_widget';
@@ -10,10 +9,10 @@ import type { DashboardCustomerReview } from '../../../model/dashboard_response'
 import { RatingData } from '../../../model/rating_data_model';
 import { deleteReview } from '../../../network/rest_apis';
 import { EVENT_STREAM_UPDATE_DASHBOARD, liveStream } from '../../../platform/event_bus';
-import { failureText } from '../../../platform/kit';
 import { getStringAsync } from '../../../platform/preferences';
 import { toast } from '../../../platform/toast';
 import { deleteDialog } from '../../../utils/common/helpers';
+import { runAction } from '../../../utils/common/run_action';
 import { useSendOnce } from '../../../utils/common/send_once';
 import { isDemoAccount } from '../../../utils/common/session_helpers';
 import { cardColor } from '../../../utils/common/theme_colors';
@@ -56,22 +55,15 @@ export function CustomerRatingWidget({ data, onDelete }: CustomerRatingWidgetPro
   };
 
   const remove = useSendOnce(async () => {
-    appStore.setLoading(true);
     if (isDemoAccount(getStringAsync(USER_PHONE))) {
       toast(language.lblUnAuthorized);
-      appStore.setLoading(false);
       return;
     }
-    try {
-      const res = await deleteReview(data.id ?? 0);
-      appStore.setLoading(false);
-      toast(res.message);
-      onDelete(data);
-      liveStream.emit(EVENT_STREAM_UPDATE_DASHBOARD, true);
-    } catch (e) {
-      appStore.setLoading(false);
-      toast(failureText(e));
-    }
+    const res = await runAction(() => deleteReview(data.id ?? 0));
+    if (res === undefined) return;
+    toast(res.message);
+    onDelete(data);
+    liveStream.emit(EVENT_STREAM_UPDATE_DASHBOARD, true);
   });
 
   const image = data.attchments?.[0] ?? '';
