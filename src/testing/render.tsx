@@ -21,6 +21,7 @@ import { AppStore } from '../store/app_store';
 import { FilterStore } from '../store/filter_store';
 import { type Argb, setPrimaryColor } from '../utils/colors';
 import { defaultPrimaryColor } from '../utils/configs';
+import { drainTasks } from './tasks';
 
 export { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 export { currentToast, userEvent };
@@ -144,4 +145,12 @@ export function pressBack(): boolean {
     r = navigator.back();
   });
   return r;
+}
+
+/**
+ * Lets replies already given reach the screen, inside act: for checks that nothing more happens. It waits
+ * for queued work, never for a length of time, so a loaded machine only makes it slower.
+ */
+export async function settle(): Promise<void> {
+  await act(() => drainTasks());
 }

@@ -54,7 +54,7 @@ async function openSummary(request = readyRequest(), pkg?: BookingPackage) {
       store: { isLoggedIn: true, userId: 9, token: 'tok', currencySymbol: '¥' },
     },
   );
-  await waitFor(() => expect(screen.getByRole('button', { name: '确认' })).toBeEnabled(), { timeout: 10000 });
+  await waitFor(() => expect(screen.getByRole('button', { name: '确认' })).toBeEnabled());
   return { ...r, request };
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EVENT_UPDATE_BOOKING_LIST, liveStream } from '../../../platform/event_bus';
-import { act, fireEvent, renderWithApp, screen, waitFor, within } from '../../../testing/render';
+import { act, fireEvent, renderWithApp, screen, settle, waitFor, within } from '../../../testing/render';
 import { answer, json, sent, setupTestBackend } from '../../../testing/test_backend';
 import { BookingFragment } from './booking_fragment';
 
@@ -99,7 +99,7 @@ describe('bookings tab', () => {
     await waitFor(() => expect(cards()).toEqual(['# 11', '# 3']));
     expect(listCalls()[1]).toBe('booking-list?status=cancelled&per_page=20&page=1');
     releaseAll();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle();
     expect(cards()).toEqual(['# 11', '# 3']);
   });
 
