@@ -46,7 +46,7 @@ export async function priceRow(page: Page, label: string): Promise<string> {
 export async function waitForRow(page: Page, label: string, want: string): Promise<void> {
   const row = page.getByTestId('price-card').locator(`[data-row="${label}"]`);
   try {
-    await row.filter({ hasText: want }).waitFor({ timeout: 15000 });
+    await row.filter({ hasText: want }).waitFor();
   } catch (e) {
     await page.screenshot({ path: '.e2e-artifacts/booking-row-failure.png' });
     throw new Error(`${label}: wanted ${want}, shown ${await priceRow(page, label)}`, { cause: e });

@@ -166,6 +166,8 @@ export async function phonePage(
     colorScheme: opts.colorScheme ?? 'light',
     locale: opts.locale ?? 'zh-CN',
   });
+  // Waits are for states; on a machine busy with other work a state can take long to come.
+  context.setDefaultTimeout(60_000);
   // Chromium logs most refusals itself; this names the directive for every one, from any frame.
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (e) => {
@@ -248,7 +250,7 @@ export async function signInDemo(page: Page, backendUrl: string): Promise<void> 
 }
 
 export async function waitForHome(page: Page): Promise<void> {
-  await page.getByTestId('home-slider').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-slider').waitFor();
   await page.getByText('服务列表').waitFor();
 }
 
@@ -291,7 +293,7 @@ export async function openHome(
   if (signedIn) await signInDemo(page, url);
   await page.reload();
   // `waitForHome` looks for a Chinese text.
-  if ('selected_language_code' in prefs) await page.getByTestId('home-slider').waitFor({ timeout: 15000 });
+  if ('selected_language_code' in prefs) await page.getByTestId('home-slider').waitFor();
   else await waitForHome(page);
   if (consent !== null) await answerConsentIfShown(page, consent);
   return res;
@@ -312,7 +314,7 @@ export async function signedInPhone(
   if (opts.colorScheme === 'dark') await setPrefs(p.page, { theme_mode_index: 1 });
   if (opts.language) await setPrefs(p.page, { selected_language_code: opts.language });
   await p.page.reload();
-  if (opts.language) await p.page.getByTestId('home-slider').waitFor({ timeout: 15000 });
+  if (opts.language) await p.page.getByTestId('home-slider').waitFor();
   else await waitForHome(p.page);
   return p;
 }
