@@ -9,6 +9,9 @@ const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8787';
 // The version the app shows: the build setting, else the package's own.
 process.env.VITE_APP_VERSION ||= process.env.npm_package_version || readPackageVersion();
 
+// The backend's zone: one setting for the stand-in and the app.
+process.env.VITE_MARKET_TZ ||= process.env.MARKET_TZ?.trim() ?? '';
+
 function readPackageVersion(): string {
   const pkg = JSON.parse(fs.readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
     version?: string;
