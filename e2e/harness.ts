@@ -9,6 +9,7 @@ import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page, type Response } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE } from '../server/seed';
+import { browserZone, fixedStart, runNow } from './run_clock';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -61,7 +62,16 @@ export async function launchServer(
       ...(distDir ? ['--dist', distDir] : []),
       ...extra,
     ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, VELNORA_TEST_MODE: '1' } },
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        VELNORA_TEST_MODE: '1',
+        // The stand-in's own clock starts at the run's moment.
+        TEST_NOW: fixedStart ? runNow().toISOString() : '',
+      },
+    },
   );
   let log = '';
   if (onOutput) proc.stdout?.on('data', (d: Buffer) => onOutput(d.toString()));
@@ -165,7 +175,10 @@ export async function phonePage(
     hasTouch: true,
     colorScheme: opts.colorScheme ?? 'light',
     locale: opts.locale ?? 'zh-CN',
+    timezoneId: browserZone(),
   });
+  // The page's clock runs from the run's moment.
+  if (fixedStart) await context.clock.install({ time: runNow() });
   // Waits are for states; on a machine busy with other work a state can take long to come.
   context.setDefaultTimeout(60_000);
   // Chromium logs most refusals itself; this names the directive for every one, from any frame.

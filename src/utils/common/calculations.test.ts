@@ -16,6 +16,7 @@ import {
   newCalculateTimer,
   parseIsoDateTime,
 } from './calculations';
+import { marketMoment } from './timestamps';
 
 const coupon = (json: object) => CouponData.fromJson(json);
 const charge = (json: object) => ExtraChargesModel.fromJson(json);
@@ -249,7 +250,7 @@ describe('getDistance', () => {
 describe('getLatestBookingTime', () => {
   afterEach(() => setClock(null));
   // 15 May 2024, 10:00 local
-  const freeze = () => setClock(() => new Date(2024, 4, 15, 10, 0, 0).getTime());
+  const freeze = () => setClock(() => marketMoment(2024, 5, 15, 10, 0, 0).getTime());
 
   it.each([
     {
@@ -296,12 +297,12 @@ describe('getLatestBookingTime', () => {
   });
 
   it('reads a day with a leading zero as a number', () => {
-    setClock(() => new Date(2024, 4, 5, 10, 0, 0).getTime());
+    setClock(() => marketMoment(2024, 5, 5, 10, 0, 0).getTime());
     expect(getLatestBookingTime([SlotData.fromJson({ day: '05', slot: ['08:00'] })])).toBe('最近可约:08:00');
   });
 
   it('finds tomorrow across the end of a month', () => {
-    setClock(() => new Date(2024, 4, 31, 22, 0, 0).getTime());
+    setClock(() => marketMoment(2024, 5, 31, 22, 0, 0).getTime());
     expect(getLatestBookingTime([SlotData.fromJson({ day: '1', slot: ['08:00'] })])).toBe(
       '最近可约(明日):08:00',
     );

@@ -69,8 +69,9 @@ describe('booking step 2', () => {
     await user.click(within(await page('选择时间')).getByPlaceholderText('输入日期和时间'));
     expect(dialogs.dateCalls).toHaveLength(1);
     const o = dialogs.dateCalls[0]!;
-    expect([o.firstDate, o.initialDate]).toEqual([NOW, NOW]);
-    expect(o.lastDate).toEqual(new Date(2026, 5, 3, 10, 0, 30));
+    // The marketplace's days, from its today.
+    expect([o.firstDate, o.initialDate]).toEqual([new Date(2026, 4, 4), new Date(2026, 4, 4)]);
+    expect(o.lastDate).toEqual(new Date(2026, 5, 3));
     expect(o.languageCode).toBe('zh');
     expect(dialogs.timeCalls).toHaveLength(0);
   });

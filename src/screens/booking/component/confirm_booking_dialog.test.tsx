@@ -230,7 +230,7 @@ describe('booking confirmation', () => {
     answer('booking-save', json(SAVED));
     const { user } = await openSummary();
     const dialog = await openConfirmation(user);
-    setClock(() => new Date(2026, 4, 5, 10, 1).getTime());
+    freezeClock(new Date(2026, 4, 5, 10, 1));
     await user.click(within(dialog).getByRole('button', { name: '确认' }));
     expect(currentToast()).toBe('Selected booking time is already passed. Please select another time.');
     expect(saves()).toHaveLength(0);
