@@ -117,9 +117,7 @@ if (process.argv[2] === 'advance') {
     console.log(`Velnora backend listening on http://${host}:${info.port}/`);
     console.log(`Demo customer: phone ${demoPhone}, password ${demoPassword}`);
     console.log(`Data: ${dataDir}${created ? ' (new, seeded)' : ''}`);
-    console.log(
-      `Times: ${zone}${clockStart ? `, clock started at ${formatDateTime(clockStart)}` : ''}`,
-    );
+    console.log(`Times: ${zone}${clockStart ? `, clock started at ${formatDateTime(clockStart)}` : ''}`);
     if (dev) console.log('Development routes are on (/dev/...)');
     if (!distDir) console.log('(the app is not built: only the API is served)');
   });

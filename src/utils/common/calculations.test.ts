@@ -307,4 +307,29 @@ describe('getLatestBookingTime', () => {
       '最近可约(明日):08:00',
     );
   });
+
+  // The marketplace's day, whatever the phone's zone: at 23:50 there a phone in New York is still on
+  // the morning of that day, one in UTC on its afternoon.
+  const savedTz = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = savedTz;
+  });
+  it.each([
+    ['end of January', [2027, 1, 31, 23, 50], '31', '1'],
+    ['28 February of a common year', [2027, 2, 28, 23, 50], '28', '1'],
+    ['29 February', [2028, 2, 29, 23, 50], '29', '1'],
+    ['end of December', [2026, 12, 31, 23, 50], '31', '1'],
+    ['just after midnight', [2027, 1, 1, 0, 5], '1', '2'],
+  ] as const)('%s: today is day %s, tomorrow day %s', (_n, [y, mo, d, h, mi], today, tomorrow) => {
+    for (const zone of ['Asia/Shanghai', 'UTC', 'America/New_York']) {
+      process.env.TZ = zone;
+      setClock(() => marketMoment(y, mo, d, h, mi).getTime());
+      expect(getLatestBookingTime([SlotData.fromJson({ day: today, slot: ['23:55'] })])).toBe(
+        '最近可约:23:55',
+      );
+      expect(getLatestBookingTime([SlotData.fromJson({ day: tomorrow, slot: ['08:00'] })])).toBe(
+        '最近可约(明日):08:00',
+      );
+    }
+  });
 });
