@@ -114,6 +114,8 @@ export async function renderWithApp(ui: ReactElement, opts: RenderAppOptions = {
   // The home screen reads its element from a box, so `rerender` swaps it inside the app frame.
   const home = observable.box<ReactNode>(ui, { deep: false });
   const result = render(<TestRoot home={<HomeSlot home={home} />} seed={opts.seed} />);
+  // What the first effects start and the same turn settles (a stored value read back) lands inside act.
+  await act(async () => {});
   const rerender = (next: ReactNode) => {
     act(() => runInAction(() => home.set(next)));
   };

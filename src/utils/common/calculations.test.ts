@@ -248,7 +248,11 @@ describe('getDistance', () => {
 });
 
 describe('getLatestBookingTime', () => {
-  afterEach(() => setClock(null));
+  const savedTz = process.env.TZ;
+  afterEach(() => {
+    setClock(null);
+    process.env.TZ = savedTz;
+  });
   // 15 May 2024, 10:00 local
   const freeze = () => setClock(() => marketMoment(2024, 5, 15, 10, 0, 0).getTime());
 
@@ -310,10 +314,6 @@ describe('getLatestBookingTime', () => {
 
   // The marketplace's day, whatever the phone's zone: at 23:50 there a phone in New York is still on
   // the morning of that day, one in UTC on its afternoon.
-  const savedTz = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = savedTz;
-  });
   it.each([
     ['end of January', [2027, 1, 31, 23, 50], '31', '1'],
     ['28 February of a common year', [2027, 2, 28, 23, 50], '28', '1'],

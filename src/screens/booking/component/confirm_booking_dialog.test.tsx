@@ -3,7 +3,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { appStore } from '../../../app_globals';
 import type { BookingPackage } from '../../../model/service_data_model';
 import type { ServiceDetailResponse } from '../../../model/service_detail_response';
-import { setClock } from '../../../platform/clock';
 import { registerRoute } from '../../../platform/navigator';
 import { getBoolAsync } from '../../../platform/preferences';
 import { answerRoute, COMBO, freezeClock, massageRequest } from '../../../testing/booking_test_kit';
