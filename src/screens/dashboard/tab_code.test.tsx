@@ -6,10 +6,10 @@ import { DashboardScreen } from './dashboard_screen';
 
 setupTestBackend();
 
-// The technicians tab's code fails to load once, as it may when the network drops.
-let fails = 1;
+// The technicians tab's code fails to load while the network is down, an early load when idle included.
+let offline = true;
 vi.mock('../handyman/handyman_list_screen', async (actual) => {
-  if (fails-- > 0) throw new Error('Failed to fetch dynamically imported module');
+  if (offline) throw new Error('Failed to fetch dynamically imported module');
   return actual();
 });
 
@@ -24,6 +24,7 @@ describe('a tab whose code does not load', () => {
     await user.click(screen.getByRole('tab', { name: '技师' }));
     const failure = await screen.findByTestId('tab-code-error');
     expect(failure).toHaveTextContent('发生了一些错误!');
+    offline = false;
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('handyman-list-screen')).toBeInTheDocument();
     setGeolocation(null);
