@@ -214,7 +214,7 @@ test('a slot another customer took meanwhile is refused with the reason, and not
   });
   assert.equal(signUp.status, 200, await signUp.clone().text());
   const other = ((await signUp.json()) as { data: { api_token: string } }).data.api_token;
-  const day = ymd(new Date());
+  const day = ymd(todayAt(12));
   const taken = await call(
     'booking-save',
     {
