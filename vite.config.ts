@@ -9,6 +9,11 @@ const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8787';
 // The version the app shows: the build setting, else the package's own.
 process.env.VITE_APP_VERSION ||= process.env.npm_package_version || readPackageVersion();
 
+// A test run's zone (TEST_TZ), before the test workers start: the zone of the phone they play.
+if (process.env.TEST_TZ?.trim()) process.env.TZ = process.env.TEST_TZ.trim();
+// The backend's zone: one setting for the stand-in and the app.
+process.env.VITE_MARKET_TZ ||= process.env.MARKET_TZ?.trim() ?? '';
+
 function readPackageVersion(): string {
   const pkg = JSON.parse(fs.readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
     version?: string;
@@ -38,6 +43,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/testing/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['@material/material-color-utilities'] } },
-    testTimeout: 20000,
+    // A ceiling for a machine busy with other work, not a pace: the tests wait for states.
+    testTimeout: 60000,
   },
 }));

@@ -18,12 +18,12 @@ const phoneField = (page: Page) => page.getByLabel('手机号码', { exact: true
 const passwordField = (page: Page) => page.getByLabel('密码', { exact: true });
 
 async function toast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast').filter({ hasText: text }).waitFor({ timeout: 10000 });
+  await page.getByTestId('toast').filter({ hasText: text }).waitFor();
 }
 
 /** Screenshots without a leftover toast over them. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('toast').waitFor({ state: 'detached' });
   await page.waitForTimeout(300);
   await screenshot(page, name);
 }

@@ -164,7 +164,7 @@ async function save(page: Page, heading: string): Promise<void> {
 }
 
 async function tilesShown(page: Page): Promise<void> {
-  await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 10000 });
+  await page.locator('.leaflet-tile-loaded').first().waitFor();
   await page.waitForTimeout(700);
 }
 
@@ -194,7 +194,7 @@ test('a new customer adds addresses from nearby places and suggestions, edits on
   await field(page, '所在区域').click();
   await page.getByTestId('map-choose-screen').waitFor();
   const firstRow = page.getByRole('button', { name: new RegExp(`^${nearby[0]!.name}`) });
-  await firstRow.waitFor({ timeout: 15000 });
+  await firstRow.waitFor();
   assert.equal(await firstRow.getAttribute('aria-current'), 'true');
   await tilesShown(page);
   await screenshot(page, 'address-chooser-nearby-light');
@@ -329,7 +329,7 @@ test('dark: the list, the form, the chooser and the delete dialog', async () => 
   await page.waitForTimeout(400);
   await screenshot(page, 'address-form-empty-dark');
   await field(page, '所在区域').click();
-  await page.getByRole('button', { name: /^时代广场/ }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: /^时代广场/ }).waitFor();
   await tilesShown(page);
   await screenshot(page, 'address-chooser-nearby-dark');
   await page.getByRole('textbox', { name: '请输入地址' }).pressSequentially('北京');
@@ -361,7 +361,7 @@ async function startSignedInArabic(page: Page): Promise<string> {
   await page.getByTestId('root-view').waitFor();
   const token = await signUpNew(page, { selected_language_code: 'ar' });
   await page.reload();
-  await page.getByTestId('home-slider').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-slider').waitFor();
   await answerConsentIfShown(page, '不同意');
   return token;
 }

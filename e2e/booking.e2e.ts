@@ -93,7 +93,7 @@ test('slot, coupon and quantity; after the save no second booking is made', asyn
     [b.total_amount, b.taxi_amount, b.quantity, b.amount, b.discount],
     [345.96, 28, 2, 198, 10],
   );
-  assert.equal(b.date, `${ymd(new Date())} 10:00:00`);
+  assert.equal(b.date, `${ymd(todayAt(12))} 10:00:00`);
   assert.equal(b.booking_slot, '10:00:00');
   assert.equal(b.address, '87.621403,43.793512');
   assert.equal(b.booking_address_id, 1);
@@ -214,7 +214,7 @@ test('a slot another customer took meanwhile is refused with the reason, and not
   });
   assert.equal(signUp.status, 200, await signUp.clone().text());
   const other = ((await signUp.json()) as { data: { api_token: string } }).data.api_token;
-  const day = ymd(new Date());
+  const day = ymd(todayAt(12));
   const taken = await call(
     'booking-save',
     {

@@ -341,7 +341,7 @@ test('dark and right to left: the detail, the payment and the reason dialog', as
 
   const rtl = await signedIn({ language: 'ar' });
   await rtl.page.getByRole('tab').nth(2).click();
-  await rtl.page.getByTestId('booking-card').first().waitFor({ timeout: 10000 });
+  await rtl.page.getByTestId('booking-card').first().waitFor();
   await card(rtl.page, 27).click();
   await rtl.page.getByTestId('booking-detail-screen').getByText('#27', { exact: true }).waitFor();
   assert.equal(await rtl.page.evaluate(() => document.documentElement.dir), 'rtl');

@@ -2,16 +2,16 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE } from '../server/seed';
+import { marketClock } from '../src/utils/common/timestamps';
 import { openHome } from './harness';
+import { marketTodayAt, marketYmd } from './run_clock';
 
-export const ymd = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+/** A moment's date on the marketplace's clock, as the backend writes it. */
+export const ymd = marketYmd;
 
-/** Today (local) at the given time. */
+/** Today on the marketplace's clock (the run's day) at the given time. */
 export function todayAt(h: number, m = 0): Date {
-  const d = new Date();
-  d.setHours(h, m, 0, 0);
-  return d;
+  return marketTodayAt(h, m);
 }
 
 /** Opens the app signed in as the demo customer, its clock fixed at `at`, with any further settings. */
@@ -46,7 +46,7 @@ export async function priceRow(page: Page, label: string): Promise<string> {
 export async function waitForRow(page: Page, label: string, want: string): Promise<void> {
   const row = page.getByTestId('price-card').locator(`[data-row="${label}"]`);
   try {
-    await row.filter({ hasText: want }).waitFor({ timeout: 15000 });
+    await row.filter({ hasText: want }).waitFor();
   } catch (e) {
     await page.screenshot({ path: '.e2e-artifacts/booking-row-failure.png' });
     throw new Error(`${label}: wanted ${want}, shown ${await priceRow(page, label)}`, { cause: e });
@@ -54,19 +54,23 @@ export async function waitForRow(page: Page, label: string, want: string): Promi
   assert.equal(await priceRow(page, label), want);
 }
 
-/** Picks a day in the date dialog (moving on a month when needed) and a time on its clock. */
+/**
+ * Picks the marketplace's date of `day` in the date dialog (moving on a month when needed) and a time on
+ * its clock.
+ */
 export async function pickDateTime(page: Page, day: Date, hour: number, minute: number): Promise<void> {
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('grid').waitFor();
-  const shown = await dialog.getByRole('gridcell', { selected: true }).getAttribute('data-timestamp');
-  if (shown && new Date(Number(shown)).getMonth() !== day.getMonth()) {
-    await dialog.getByRole('button', { name: '下个月' }).click();
-  }
-  // While the month slides both grids are in the page, so the day is found by its own moment.
-  const stamp = await page.evaluate(
-    ([y, m, d]) => new Date(y as number, m as number, d as number).getTime(),
-    [day.getFullYear(), day.getMonth(), day.getDate()],
+  const w = marketClock(day);
+  // The dialog's days are the page's local midnights of the marketplace's dates.
+  const [stamp, month] = await page.evaluate(
+    ([y, m, d]) => [new Date(y as number, m as number, d as number).getTime(), m as number],
+    [w.year, w.month - 1, w.day],
   );
+  const shown = await dialog.getByRole('gridcell', { selected: true }).getAttribute('data-timestamp');
+  const shownMonth = shown ? await page.evaluate((t) => new Date(t).getMonth(), Number(shown)) : month;
+  if (shownMonth !== month) await dialog.getByRole('button', { name: '下个月' }).click();
+  // While the month slides both grids are in the page, so the day is found by its own moment.
   await dialog.locator(`[role="gridcell"][data-timestamp="${stamp}"]`).click();
   await dialog.getByRole('button', { name: '确认' }).click();
   const clock = page.getByRole('dialog').getByRole('listbox');

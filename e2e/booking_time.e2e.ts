@@ -13,6 +13,7 @@ import {
   ymd,
 } from './booking_steps';
 import { phonePage, scenarioSetup, screenshot } from './harness';
+import { marketTodayAt } from './run_clock';
 
 const s = scenarioSetup();
 
@@ -54,7 +55,7 @@ test('a time earlier today is refused; tomorrow at 10:30 is booked', async () =>
   await page.getByTestId('toast').filter({ hasText: 'Selected booking time is already passed' }).waitFor();
   assert.equal(await field.inputValue(), '');
 
-  const tomorrow = new Date(todayAt(0).getTime() + 36 * 3600 * 1000);
+  const tomorrow = marketTodayAt(10, 30, 1);
   await field.click();
   await pickDateTime(page, tomorrow, 10, 30);
   assert.equal(await field.inputValue(), `${ymd(tomorrow)} 10:30`);

@@ -27,7 +27,7 @@ test('a new user passes splash and walkthrough to the home tab; a reload skips t
   await page.getByText('Velnora', { exact: true }).waitFor();
   await screenshot(page, 'first-road-splash-light');
 
-  await page.getByText('Velnora 欢迎您').waitFor({ timeout: 10000 });
+  await page.getByText('Velnora 欢迎您').waitFor();
   await page.waitForTimeout(600);
   await screenshot(page, 'first-road-walkthrough-light');
   const button = page.getByRole('button', { name: '下一步' });
@@ -94,7 +94,7 @@ test('with the backend down the home tab shows the failure and its retry works o
   // The home tab is built anew, and so requested again, when it is selected again.
   await page.getByRole('tab', { name: '技师' }).click();
   await page.getByRole('tab', { name: '首页' }).click();
-  await page.getByTestId('home-error').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-error').waitFor();
   await page.getByRole('button', { name: 'Try again' }).waitFor();
 
   await s.backend.restart();
@@ -112,7 +112,7 @@ test('dark: splash, walkthrough and home follow the phone when the theme setting
   await splash(page).waitFor();
   await page.waitForTimeout(150);
   await screenshot(page, 'first-road-splash-dark');
-  await page.getByText('Velnora 欢迎您').waitFor({ timeout: 10000 });
+  await page.getByText('Velnora 欢迎您').waitFor();
   await page.waitForTimeout(600);
   await screenshot(page, 'first-road-walkthrough-dark');
   const bg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
@@ -136,14 +136,14 @@ test('maintenance: the animation shows and the re-check routes anew', async () =
   await appRunning(page);
   await setPrefs(page, { inMaintenanceMode: true, IsFirstTime: true });
   await page.reload();
-  await page.getByText('正在维护中...').waitFor({ timeout: 10000 });
-  await page.locator('[data-testid="maintenance-screen"] svg').first().waitFor({ timeout: 10000 });
+  await page.getByText('正在维护中...').waitFor();
+  await page.locator('[data-testid="maintenance-screen"] svg').first().waitFor();
   await page.waitForTimeout(800);
   await screenshot(page, 'first-road-maintenance-light');
 
   await page.getByRole('button', { name: '重新检查' }).click();
   await page.getByTestId('splash-screen').waitFor();
-  await page.getByText('正在维护中...').waitFor({ timeout: 10000 });
+  await page.getByText('正在维护中...').waitFor();
 
   await setPrefs(page, { inMaintenanceMode: false, IsFirstTime: false });
   await page.getByRole('button', { name: '重新检查' }).click();
@@ -159,7 +159,7 @@ test('the technicians tab lists the technicians; the home link opens the list ov
   await openHome(page, s.backend.url, { consent: null });
   await page.getByRole('tab', { name: '技师' }).click();
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
-  await page.getByText('李静').first().waitFor({ timeout: 10000 });
+  await page.getByText('李静').first().waitFor();
   assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
   await page.waitForTimeout(500);
   await screenshot(page, 'first-road-technicians-light');

@@ -9,6 +9,7 @@ import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page, type Response } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE } from '../server/seed';
+import { browserZone, fixedStart, runNow } from './run_clock';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -61,7 +62,16 @@ export async function launchServer(
       ...(distDir ? ['--dist', distDir] : []),
       ...extra,
     ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, VELNORA_TEST_MODE: '1' } },
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        VELNORA_TEST_MODE: '1',
+        // The stand-in's own clock starts at the run's moment.
+        TEST_NOW: fixedStart ? runNow().toISOString() : '',
+      },
+    },
   );
   let log = '';
   if (onOutput) proc.stdout?.on('data', (d: Buffer) => onOutput(d.toString()));
@@ -165,7 +175,12 @@ export async function phonePage(
     hasTouch: true,
     colorScheme: opts.colorScheme ?? 'light',
     locale: opts.locale ?? 'zh-CN',
+    timezoneId: browserZone(),
   });
+  // The page's clock runs from the run's moment.
+  if (fixedStart) await context.clock.install({ time: runNow() });
+  // Waits are for states; on a machine busy with other work a state can take long to come.
+  context.setDefaultTimeout(60_000);
   // Chromium logs most refusals itself; this names the directive for every one, from any frame.
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (e) => {
@@ -248,7 +263,7 @@ export async function signInDemo(page: Page, backendUrl: string): Promise<void> 
 }
 
 export async function waitForHome(page: Page): Promise<void> {
-  await page.getByTestId('home-slider').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-slider').waitFor();
   await page.getByText('服务列表').waitFor();
 }
 
@@ -291,7 +306,7 @@ export async function openHome(
   if (signedIn) await signInDemo(page, url);
   await page.reload();
   // `waitForHome` looks for a Chinese text.
-  if ('selected_language_code' in prefs) await page.getByTestId('home-slider').waitFor({ timeout: 15000 });
+  if ('selected_language_code' in prefs) await page.getByTestId('home-slider').waitFor();
   else await waitForHome(page);
   if (consent !== null) await answerConsentIfShown(page, consent);
   return res;
@@ -312,7 +327,7 @@ export async function signedInPhone(
   if (opts.colorScheme === 'dark') await setPrefs(p.page, { theme_mode_index: 1 });
   if (opts.language) await setPrefs(p.page, { selected_language_code: opts.language });
   await p.page.reload();
-  if (opts.language) await p.page.getByTestId('home-slider').waitFor({ timeout: 15000 });
+  if (opts.language) await p.page.getByTestId('home-slider').waitFor();
   else await waitForHome(p.page);
   return p;
 }

@@ -28,6 +28,8 @@ execFileSync(
   },
 );
 
+// The scenario files count the run's moment (TEST_NOW) from here.
+process.env.E2E_RUN_STARTED_MS = String(Date.now());
 const only = process.argv.slice(2);
 const files = fs
   .readdirSync(path.join(root, 'e2e'))

@@ -16,7 +16,7 @@ test('the app page runs under its content security policy with no violation', as
   // then show from it as blob: links.
   await page.waitForTimeout(1500);
   await page.getByRole('tab').nth(1).click();
-  await page.locator('img[src^="blob:"]').first().waitFor({ timeout: 15000 });
+  await page.locator('img[src^="blob:"]').first().waitFor();
   await screenshot(page, 'security-technicians-under-policy');
   assert.deepEqual(errors, []);
   await context.close();
@@ -62,8 +62,8 @@ test('guessing passwords: the sixth failed sign-in in a row shows the wait in Ch
     await page.getByLabel('密码', { exact: true }).fill(`guess-${i}-000`);
     await page.getByRole('button', { name: '登录', exact: true }).click();
     const text = i < 5 ? '手机号码或密码不正确' : '尝试次数过多，请 15 分钟后再试';
-    await toast.filter({ hasText: text }).waitFor({ timeout: 10000 });
-    if (i < 5) await toast.waitFor({ state: 'detached', timeout: 10000 });
+    await toast.filter({ hasText: text }).waitFor();
+    if (i < 5) await toast.waitFor({ state: 'detached' });
   }
   await screenshot(page, 'security-sign-in-attempts-used-up');
   // The refusals themselves are logged by the browser as failed loads; nothing else may be.

@@ -9,7 +9,7 @@ export async function openBookingsTab(page: Page): Promise<void> {
     () => document.querySelectorAll('[data-testid="dashboard-screen"]').length === 1,
   );
   await page.getByRole('tab', { name: '订单' }).click();
-  await page.getByTestId('booking-card').first().waitFor({ timeout: 10000 });
+  await page.getByTestId('booking-card').first().waitFor();
 }
 
 /**

@@ -51,7 +51,7 @@ function closeAfterReply(c: Context): void {
 export function createApp(given: ServerContext): Hono {
   const app = new Hono();
   // Development: a clock that can be moved, so a scenario's app and backend agree on the moment.
-  let shift = 0;
+  let shift = given.clockStart ? given.clockStart.getTime() - Date.now() : 0;
   const movableClock = given.dev === true && !given.now;
   const ctx: ServerContext = movableClock ? { ...given, now: () => new Date(Date.now() + shift) } : given;
   const now = () => ctx.now?.() ?? new Date();

@@ -6,6 +6,7 @@ import { CouponData } from '../src/model/coupon_model';
 import { calculateTotalAmount, getHourlyPrice, roundTo2 } from '../src/utils/common/calculations';
 import type { Row } from './api_kit';
 import { bad, formatDateTime, formatDay, parseDateTime } from './http';
+import { marketDayStart, marketMoment, wallClockOf } from './market_time';
 import { routeBetween } from './route_fare';
 import { couponJson, offeredDays } from './views';
 
@@ -65,10 +66,11 @@ export function checkBookedMoment(input: {
     if (!offered?.slots.some((s) => readSlot(s) === slot))
       throw bad('技师当天没有这个服务时间，请选择其他时间');
     const [h, mi, s] = slot.split(':').map(Number) as [number, number, number];
-    moment = new Date(sent.getFullYear(), sent.getMonth(), sent.getDate(), h, mi, s);
-    result = { date: `${dayText} ${slot}`, slot, day: String(sent.getDate()) };
+    const w = wallClockOf(sent);
+    moment = marketMoment(w.year, w.month, w.day, h, mi, s);
+    result = { date: `${dayText} ${slot}`, slot, day: String(w.day) };
   } else {
-    const last = new Date(now.getFullYear(), now.getMonth(), now.getDate() + DAYS_AHEAD + 1);
+    const last = marketDayStart(now, DAYS_AHEAD + 1);
     if (moment.getTime() >= last.getTime()) throw bad(`只能预约 ${DAYS_AHEAD} 天内的时间`);
   }
   if (moment.getTime() < now.getTime() - PAST_GRACE_MS) throw bad('预约时间已过，请选择其他时间');

@@ -16,5 +16,7 @@ export interface ServerContext {
   now?: () => Date;
   /** Days a sign-in stays valid after its last use (30 when not given). */
   tokenLifetimeDays?: number;
+  /** Development: the moment the movable clock starts at (it runs on from there); else the machine's. */
+  clockStart?: Date;
   log?: (line: string) => void;
 }

@@ -1,6 +1,7 @@
 // Reply helpers and strict readers for request bodies and queries.
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { marketMoment, wallClockOf } from './market_time';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -110,25 +111,27 @@ export function limitOffset(page: number, perPage: number | 'all'): [number, num
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** Local time as "yyyy-MM-dd HH:mm:ss", the form the backend writes. */
+/** A moment as "yyyy-MM-dd HH:mm:ss" on the marketplace's clock, the form the backend writes. */
 export function formatDateTime(d: Date): string {
-  return `${formatDay(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const w = wallClockOf(d);
+  return `${w.year}-${pad(w.month)}-${pad(w.day)} ${pad(w.hour)}:${pad(w.minute)}:${pad(w.second)}`;
 }
 
+/** The marketplace's date at a moment, "yyyy-MM-dd". */
 export function formatDay(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return formatDateTime(d).slice(0, 10);
 }
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?)?$/;
 
 /** Days in a month (1 to 12) of the calendar year. */
 export function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
 /**
- * Reads "yyyy-MM-dd", "yyyy-MM-dd HH:mm", "yyyy-MM-dd HH:mm:ss" and the same with milliseconds as local
- * time, only when every field is real (no 30 February, no minute 61). Hour 24 is the first hour of that
+ * Reads "yyyy-MM-dd", "yyyy-MM-dd HH:mm", "yyyy-MM-dd HH:mm:ss" and the same with milliseconds on the
+ * marketplace's clock, only when every field is real (no 30 February, no minute 61). Hour 24 is the first hour of that
  * date, as the app writes it with "kk", unless `hour24` is false.
  */
 export function parseDateTime(
@@ -141,5 +144,5 @@ export function parseDateTime(
   if (y === undefined || mo === undefined || d === undefined) return null;
   if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) return null;
   if ((h ?? 0) > (hour24 ? 24 : 23) || (mi ?? 0) > 59 || (s ?? 0) > 59) return null;
-  return new Date(y, mo - 1, d, (h ?? 0) % 24, mi ?? 0, s ?? 0);
+  return marketMoment(y, mo, d, (h ?? 0) % 24, mi ?? 0, s ?? 0);
 }

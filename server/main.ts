@@ -5,7 +5,8 @@ import { serve } from '@hono/node-server';
 import { createApp } from './app';
 import { markPaid, minutesBack, technicianMove } from './bookings';
 import { openDb } from './db';
-import { ApiError } from './http';
+import { ApiError, formatDateTime } from './http';
+import { marketZone } from './market_time';
 import { routeKeyFrom } from './route_fare';
 import {
   DEFAULT_DEMO_PASSWORD,
@@ -18,6 +19,17 @@ import {
 import { statusLabel } from './views';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+
+/** "2027-01-31T21:50:00+08:00" and the like; a text that is no moment stops the start. */
+function startMoment(text: string | undefined): Date | null {
+  if (!text?.trim()) return null;
+  const t = Date.parse(text.trim());
+  if (!Number.isFinite(t)) {
+    console.error(`TEST_NOW: "${text}" is not a date and time`);
+    process.exit(2);
+  }
+  return new Date(t);
+}
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -59,6 +71,10 @@ if (process.argv[2] === 'advance') {
   const reset = process.argv.includes('--reset');
   const testMode = process.env.VELNORA_TEST_MODE === '1';
   const dev = testMode || process.argv.includes('--dev');
+  // A test run's moment: the development clock starts there, and the seed data is dated from it.
+  const clockStart = dev ? startMoment(process.env.TEST_NOW) : null;
+  const startNow = clockStart ?? new Date();
+  const zone = marketZone();
   const extra = Number(arg('technicians') ?? process.env.SEED_TECHNICIANS ?? 0) || 0;
   const distCandidate = path.resolve(arg('dist') ?? path.join(here, '..', 'dist'));
   const distDir = fs.existsSync(path.join(distCandidate, 'index.html')) ? distCandidate : null;
@@ -75,20 +91,21 @@ if (process.argv[2] === 'advance') {
 
   const { db, created } = openDb(dataDir, { reset });
   if (created) {
-    seed(db, { dataDir, now: new Date(), demoPhone, demoPassword, extraTechnicians: extra });
+    seed(db, { dataDir, now: startNow, demoPhone, demoPassword, extraTechnicians: extra });
   } else if (extra > 0) {
-    seedExtraTechnicians(db, dataDir, extra, new Date());
+    seedExtraTechnicians(db, dataDir, extra, startNow);
   }
   const extraServices = Number(arg('services') ?? 0) || 0;
-  if (extraServices > 0) seedExtraServices(db, dataDir, extraServices, new Date());
+  if (extraServices > 0) seedExtraServices(db, dataDir, extraServices, startNow);
   const bookings = Number(arg('bookings') ?? 0) || 0;
-  if (bookings > 0) seedExtraBookings(db, demoPhone, bookings, new Date());
+  if (bookings > 0) seedExtraBookings(db, demoPhone, bookings, startNow);
   const app = createApp({
     db,
     distDir,
     dataDir,
     testMode,
     dev,
+    clockStart: clockStart ?? undefined,
     routeKey,
     demoPhone,
     demoPassword,
@@ -100,6 +117,7 @@ if (process.argv[2] === 'advance') {
     console.log(`Velnora backend listening on http://${host}:${info.port}/`);
     console.log(`Demo customer: phone ${demoPhone}, password ${demoPassword}`);
     console.log(`Data: ${dataDir}${created ? ' (new, seeded)' : ''}`);
+    console.log(`Times: ${zone}${clockStart ? `, clock started at ${formatDateTime(clockStart)}` : ''}`);
     if (dev) console.log('Development routes are on (/dev/...)');
     if (!distDir) console.log('(the app is not built: only the API is served)');
   });

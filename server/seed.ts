@@ -6,6 +6,7 @@ import type { Db } from './db';
 import { clearAll } from './db';
 import { formatDateTime, formatDay } from './http';
 import { avatarSvg, bannerSvg, categorySvg, documentSvg } from './images';
+import { marketDayStart, wallClockOf } from './market_time';
 import { statusMessage } from './views';
 
 export interface SeedOptions {
@@ -261,12 +262,8 @@ export function seed(db: Db, opts: SeedOptions): SeedResult {
   const rand = rng(20240501);
   const now = opts.now;
   const ts = formatDateTime(now);
-  const daysAgo = (d: number, hour = 10) => {
-    const x = new Date(now);
-    x.setDate(x.getDate() - d);
-    x.setHours(hour, 0, 0, 0);
-    return x;
-  };
+  const today = wallClockOf(now);
+  const daysAgo = (d: number, hour = 10) => new Date(marketDayStart(now, -d).getTime() + hour * 3600_000);
 
   let result: SeedResult = { demoCustomerId: 0, technicianIds: [] };
   db.transaction(() => {
@@ -361,9 +358,7 @@ export function seed(db: Db, opts: SeedOptions): SeedResult {
     const pkgSvc = db.prepare('INSERT INTO package_services (package_id, service_id) VALUES (?, ?)');
     const pkgImg = db.prepare('INSERT INTO package_images (package_id, url) VALUES (?, ?)');
     const start = formatDay(daysAgo(30));
-    const endD = new Date(now);
-    endD.setDate(endD.getDate() + 90);
-    const end = formatDay(endD);
+    const end = formatDay(marketDayStart(now, 90));
     pkg.run(
       1,
       1,
@@ -469,7 +464,7 @@ export function seed(db: Db, opts: SeedOptions): SeedResult {
           is_online: i % 3 === 0 ? 1 : 0,
           // The last technician has set no service times.
           slot_hours: i === TECHNICIANS.length - 1 ? null : JSON.stringify(SLOT_SETS[i % SLOT_SETS.length]),
-          rest_weekday: i % 4 === 1 ? (now.getDay() + 1) % 7 : i % 4 === 2 ? (now.getDay() + 3) % 7 : null,
+          rest_weekday: i % 4 === 1 ? (today.weekday + 1) % 7 : i % 4 === 2 ? (today.weekday + 3) % 7 : null,
           seed_tag: 'technician',
           created_at: formatDateTime(daysAgo(200 - i * 10)),
           updated_at: ts,
@@ -642,7 +637,7 @@ export function seed(db: Db, opts: SeedOptions): SeedResult {
       };
       const techId = techIds[p.tech] ?? techIds[0]!;
       const when = daysAgo(p.days, 9 + (index % 10));
-      const slot = s.is_slot ? `${String(when.getHours()).padStart(2, '0')}:00:00` : null;
+      const slot = s.is_slot ? `${String(wallClockOf(when).hour).padStart(2, '0')}:00:00` : null;
       const a = addresses[index % addresses.length]!;
       const qty = p.qty ?? 1;
       const taxi = 20 + (index % 5) * 4;
@@ -671,7 +666,7 @@ export function seed(db: Db, opts: SeedOptions): SeedResult {
           booking_address_id: customerId === demo ? a.id : null,
           date: formatDateTime(when),
           booking_slot: slot,
-          booking_day: s.is_slot ? String(when.getDate()) : null,
+          booking_day: s.is_slot ? String(wallClockOf(when).day) : null,
           description: index % 3 === 0 ? '请带上一次性床单，家里有宠物狗。' : '',
           amount: unit,
           quantity: qty,
@@ -937,9 +932,9 @@ export function seedExtraBookings(db: Db, customerPhone: string, n: number, now:
   db.transaction(() => {
     for (let i = have; i < n; i++) {
       const o = offers[i % offers.length]!;
-      const when = new Date(now);
-      when.setDate(when.getDate() - 60 - Math.floor(i / 3));
-      when.setHours(9 + (i % 10), 0, 0, 0);
+      const when = new Date(
+        marketDayStart(now, -60 - Math.floor(i / 3)).getTime() + (9 + (i % 10)) * 3600_000,
+      );
       const taxi = 20 + (i % 5) * 4;
       const total = o.price + taxi;
       const date = formatDateTime(when);
@@ -951,8 +946,8 @@ export function seedExtraBookings(db: Db, customerPhone: string, n: number, now:
           o.provider_id,
           `${CITY_CENTRE.lng},${CITY_CENTRE.lat}`,
           date,
-          o.is_slot ? `${String(when.getHours()).padStart(2, '0')}:00:00` : null,
-          o.is_slot ? String(when.getDate()) : null,
+          o.is_slot ? `${String(wallClockOf(when).hour).padStart(2, '0')}:00:00` : null,
+          o.is_slot ? String(wallClockOf(when).day) : null,
           o.price,
           total,
           taxi,

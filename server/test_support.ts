@@ -4,12 +4,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { createApp } from './app';
 import { openDb } from './db';
+import { marketMoment } from './market_time';
 import { seed } from './seed';
 
 export const DEMO = { phone: '13800138000', password: 'demo-pass-1' };
 export const ROUTE_KEY = '0123456789abcdef0123456789abcdef';
-/** A fixed moment, so seeded dates and slots are the same on every run. */
-export const NOW = new Date(2024, 4, 15, 10, 30, 0);
+/** A fixed moment on the marketplace's clock, so seeded dates and slots are the same on every run. */
+export const NOW = marketMoment(2024, 5, 15, 10, 30, 0);
 
 /**
  * A slot booking of 全身经络推拿 (¥198, 10 % off) with 李静 on 16 May at 10:00, to the demo customer's

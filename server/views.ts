@@ -1,6 +1,7 @@
 // Rows to the reply records the app reads. Every key keeps one JSON type.
 import type { Db } from './db';
 import { formatDay } from './http';
+import { marketDayStart, wallClockOf } from './market_time';
 
 export interface View {
   db: Db;
@@ -100,11 +101,11 @@ export function offeredDays(row: Row, now: Date, db?: Db): { date: Date; slots: 
   const taken = db ? takenMoments(db, Number(row.id), now) : new Set<string>();
   const out: { date: Date; slots: string[] }[] = [];
   for (let d = 0; d < 14; d++) {
-    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + d);
+    const date = marketDayStart(now, d);
     if (
       row.rest_weekday !== null &&
       row.rest_weekday !== undefined &&
-      date.getDay() === Number(row.rest_weekday)
+      wallClockOf(date).weekday === Number(row.rest_weekday)
     )
       continue;
     const day = formatDay(date);
@@ -115,7 +116,7 @@ export function offeredDays(row: Row, now: Date, db?: Db): { date: Date; slots: 
 
 export function slotsFor(view: View, row: Row) {
   return offeredDays(row, view.now, view.db).map((d) => ({
-    day: String(d.date.getDate()).padStart(2, '0'),
+    day: String(wallClockOf(d.date).day).padStart(2, '0'),
     slot: d.slots,
   }));
 }

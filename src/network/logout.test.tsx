@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { appStore } from '../app_globals';
 import { registerRoute } from '../platform/navigator';
 import { setNetworkAvailableForTests } from '../platform/network_status';
-import { act, navigatorStack, renderWithApp, screen, waitFor } from '../testing/render';
+import { act, navigatorStack, renderWithApp, screen, settle, waitFor } from '../testing/render';
 import { answer, json, sent, server } from '../testing/test_backend';
 import { logout } from './rest_apis';
 
@@ -69,7 +69,7 @@ describe('logout', () => {
     const { user, done } = await openDialog();
     await user.click(screen.getByRole('button', { name: '是' }));
     await act(done);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(sent).toHaveLength(1);
     expect(appStore.isLoggedIn).toBe(false);
     expect(screen.queryByText('sign-in screen')).toBeNull();

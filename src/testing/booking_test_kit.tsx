@@ -9,6 +9,7 @@ import { SlotData, UserData } from '../model/user_data_model';
 import { setClock } from '../platform/clock';
 import { navigator } from '../platform/navigator';
 import { BookServiceScreen } from '../screens/booking/book_service_screen';
+import { momentOnMarketDay } from '../utils/common/timestamps';
 import { resolveRouteServiceHost } from '../utils/configs';
 import { act, renderWithApp, screen, waitFor } from './render';
 import { answer, json } from './test_backend';
@@ -77,10 +78,18 @@ export const COMBO = Object.assign(new BookingPackage(), {
   services: [Object.assign(new ServiceData(), { id: 1 }), Object.assign(new ServiceData(), { id: 2 })],
 });
 
-/** Freezes the app's clock at `at` (local time) until the next call or the end of the test. */
+/**
+ * Freezes the app's clock, until the next call or the end of the test, at the moment the marketplace's
+ * clock shows `at`'s local date and time; so `new Date(2026, 4, 4, 9)` is 09:00 there on 4 May.
+ */
 export function freezeClock(at: Date): void {
-  const t = at.getTime();
+  const t = atMarketClock(at).getTime();
   setClock(() => t);
+}
+
+/** The moment the marketplace's clock shows `at`'s local date and time. */
+export function atMarketClock(at: Date): Date {
+  return momentOnMarketDay(at, at.getHours(), at.getMinutes(), at.getSeconds());
 }
 
 afterEach(() => setClock(null));

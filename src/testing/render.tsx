@@ -22,6 +22,7 @@ import { AppStore } from '../store/app_store';
 import { FilterStore } from '../store/filter_store';
 import { type Argb, setPrimaryColor } from '../utils/colors';
 import { defaultPrimaryColor } from '../utils/configs';
+import { drainTasks } from './tasks';
 
 export { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 export { currentToast, userEvent };
@@ -114,6 +115,8 @@ export async function renderWithApp(ui: ReactElement, opts: RenderAppOptions = {
   // The home screen reads its element from a box, so `rerender` swaps it inside the app frame.
   const home = observable.box<ReactNode>(ui, { deep: false });
   const result = render(<TestRoot home={<HomeSlot home={home} />} seed={opts.seed} />);
+  // What the first effects start and the same turn settles (a stored value read back) lands inside act.
+  await act(async () => {});
   const rerender = (next: ReactNode) => {
     act(() => runInAction(() => home.set(next)));
   };
@@ -145,4 +148,12 @@ export function pressBack(): boolean {
     r = navigator.back();
   });
   return r;
+}
+
+/**
+ * Lets replies already given reach the screen, inside act: for checks that nothing more happens. It waits
+ * for queued work, never for a length of time, so a loaded machine only makes it slower.
+ */
+export async function settle(): Promise<void> {
+  await act(() => drainTasks());
 }

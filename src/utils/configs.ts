@@ -33,6 +33,8 @@ export const configs = {
   iosAppId: setting('VITE_IOS_APP_ID'),
   providerPlayStoreUrl: setting('VITE_PROVIDER_PLAY_STORE_URL'),
   providerAppStoreUrl: setting('VITE_PROVIDER_APP_STORE_URL'),
+  /** The zone of the backend's wall-clock times. */
+  marketTimeZone: setting('VITE_MARKET_TZ') || 'Asia/Shanghai',
 };
 
 const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/;

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { drainTasks } from '../../testing/tasks';
 
 const getFile = vi.fn(async (url: string) => ({
   bytes: new TextEncoder().encode(url),
@@ -10,7 +11,7 @@ vi.mock('./open_cache', () => ({ openImageCache }));
 const { holdImageCache, imageSource } = await import('./index');
 const { firstScreenSettled } = await import('../first_screen');
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+const settle = drainTasks;
 
 describe('picture source while a screen holds the cache', () => {
   it('shows held pictures from the network after the release, then fills the cache', async () => {

@@ -2,7 +2,16 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AddressResponse } from '../../model/address_model';
 import { navigator } from '../../platform/navigator';
-import { act, currentToast, renderWithApp, screen, topScreen, waitFor, within } from '../../testing/render';
+import {
+  act,
+  currentToast,
+  renderWithApp,
+  screen,
+  settle,
+  topScreen,
+  waitFor,
+  within,
+} from '../../testing/render';
 import { answer, json, sent, setupTestBackend } from '../../testing/test_backend';
 import { configs } from '../../utils/configs';
 import { AddressesScreen } from './addresses_screen';
@@ -99,7 +108,7 @@ describe('AddressesScreen list', () => {
     }
     expect(await within(topScreen()).findByText('李四')).toBeInTheDocument();
     slow.resolve({ data: [home] });
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(within(topScreen()).getByText('李四')).toBeInTheDocument();
     expect(within(topScreen()).queryByText('张三')).not.toBeInTheDocument();
   });

@@ -3,7 +3,7 @@ import { act } from 'react';
 import type { MultipartRequest } from '../../network/network_utils';
 import { FakeImagePicker, setImagePickerForTests } from '../../platform/image_picker';
 import { navigator } from '../../platform/navigator';
-import { currentToast, renderWithApp, screen, waitFor, within } from '../../testing/render';
+import { currentToast, renderWithApp, screen, settle, waitFor, within } from '../../testing/render';
 import { answer, base, json, server, setupTestBackend } from '../../testing/test_backend';
 import { EditProfileScreen } from './edit_profile_screen';
 
@@ -47,8 +47,6 @@ beforeEach(() => {
   server.use(
     http.post(`${base()}state-list`, async ({ request }) => {
       const { country_id } = (await request.json()) as { country_id: number };
-      // The first country's states come late, after a newer choice.
-      if (country_id === 1) await new Promise((r) => setTimeout(r, 150));
       return HttpResponse.json(
         country_id === 1
           ? [{ id: 1, country_id: 1, name: '新疆维吾尔自治区' }]
@@ -106,7 +104,7 @@ const fields = (i = 0) => uploads[i]?.fields ?? [];
 describe('EditProfileScreen', () => {
   it('shows the stored places and uploads the fields in order, without a picture', async () => {
     const { save, closed } = await open();
-    await screen.findByRole('combobox', { name: '选择城市' }, { timeout: 5000 });
+    await screen.findByRole('combobox', { name: '选择城市' });
     await waitFor(() =>
       expect(screen.getByRole('combobox', { name: '选择城市' })).toHaveTextContent('乌鲁木齐市'),
     );
@@ -145,7 +143,7 @@ describe('EditProfileScreen', () => {
 
   it('a new country clears state and city; a new state clears the city; the ids follow what is shown', async () => {
     const { choose, save } = await open();
-    await screen.findByRole('combobox', { name: '选择城市' }, { timeout: 5000 });
+    await screen.findByRole('combobox', { name: '选择城市' });
     await choose('选择国家', '新加坡');
     await screen.findByRole('combobox', { name: '选择省份' });
     expect(screen.queryByRole('combobox', { name: '选择城市' })).toBeNull();
@@ -158,6 +156,27 @@ describe('EditProfileScreen', () => {
   });
 
   it('only the reply for the newest country is applied', async () => {
+    // The first country's states come late, after those of a newer choice.
+    let secondAnswered!: () => void;
+    const second = new Promise<void>((r) => {
+      secondAnswered = r;
+    });
+    let firstAnswered!: () => void;
+    const first = new Promise<void>((r) => {
+      firstAnswered = r;
+    });
+    server.use(
+      http.post(`${base()}state-list`, async ({ request }) => {
+        const { country_id } = (await request.json()) as { country_id: number };
+        if (country_id !== 1) {
+          setTimeout(secondAnswered, 0);
+          return HttpResponse.json([{ id: 5, country_id: 2, name: '新加坡州' }]);
+        }
+        await second;
+        setTimeout(firstAnswered, 0);
+        return HttpResponse.json([{ id: 1, country_id: 1, name: '新疆维吾尔自治区' }]);
+      }),
+    );
     const { choose, save } = await open({
       prefs: { USER_PHONE: '13912345678' },
       store: { isLoggedIn: true, token: 'tk' },
@@ -165,7 +184,8 @@ describe('EditProfileScreen', () => {
     await choose('选择国家', '中国');
     await choose('选择国家', '新加坡');
     await choose('选择省份', '新加坡州');
-    await new Promise((r) => setTimeout(r, 250));
+    await act(() => first);
+    await settle();
     await within(screen.getByRole('combobox', { name: '选择省份' })).findByText('新加坡州');
     await choose('选择城市', '新加坡市');
     await save();
@@ -215,10 +235,8 @@ describe('EditProfileScreen', () => {
     await waitFor(() =>
       expect(screen.getByRole('combobox', { name: '选择省份' })).not.toHaveTextContent('新疆维吾尔自治区'),
     );
-    await act(async () => {
-      release();
-      await new Promise((r) => setTimeout(r, 100));
-    });
+    release();
+    await settle();
     expect(screen.queryByRole('combobox', { name: '选择城市' })).toBeNull();
     await save();
     expect(fields().slice(2, 5)).toEqual([

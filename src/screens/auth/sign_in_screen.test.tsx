@@ -5,7 +5,15 @@ import { navigator, registerRoute } from '../../platform/navigator';
 import { setNetworkAvailableForTests } from '../../platform/network_status';
 import { setPlatformForTests } from '../../platform/platform';
 import { getBoolAsync, getStringAsync, hasKey, type PrefValue } from '../../platform/preferences';
-import { act, currentToast, navigatorStack, renderWithApp, screen, waitFor } from '../../testing/render';
+import {
+  act,
+  currentToast,
+  navigatorStack,
+  renderWithApp,
+  screen,
+  settle,
+  waitFor,
+} from '../../testing/render';
 import { answer, json, sent, server } from '../../testing/test_backend';
 import { setRunningAppId } from '../../utils/common/session_helpers';
 import { configs } from '../../utils/configs';
@@ -149,7 +157,7 @@ describe('SignInScreen after an expired token', () => {
         prefs: { IS_REMEMBERED: true, USER_PHONE: '13900000005' },
         secure: { USER_PASSWORD: ' secret1 ' },
       });
-      await act(() => new Promise((r) => setTimeout(r, 20)));
+      await settle();
       expect(sent.map((s) => s.endpoint)).toEqual(sends);
       if (loginType === 'user' && sends.length > 0) {
         expect(bodyOf()).toEqual({ phone: '13900000005', password: 'secret1', player_id: '' });
@@ -172,7 +180,7 @@ describe('SignInScreen after an expired token', () => {
       secure: { USER_PASSWORD: 'secret1' },
     });
     await waitFor(() => expect(sent).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settle();
     // The pipeline opened a fresh expired-token screen, which made no attempt.
     expect(sent).toHaveLength(1);
     expect(navigatorStack()).toHaveLength(1);
@@ -283,7 +291,7 @@ describe('SignInScreen sign-in', () => {
     await user.click(await screen.findByRole('button', { name: '登录' }));
     await waitFor(() => expect(appStore.isLoggedIn).toBe(true));
     if (result === 'stays') {
-      await act(() => new Promise((r) => setTimeout(r, 20)));
+      await settle();
       expect(navigatorStack()).toHaveLength(2);
       expect(screen.queryByText('dashboard home')).toBeNull();
     } else {

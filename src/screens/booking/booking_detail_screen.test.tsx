@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { appStore } from '../../app_globals';
 import { EVENT_START_TIMER, liveStream } from '../../platform/event_bus';
-import { act, currentToast, fireEvent, renderWithApp, screen, waitFor } from '../../testing/render';
+import { act, currentToast, fireEvent, renderWithApp, screen, settle, waitFor } from '../../testing/render';
 import { answer, json, sent, setupTestBackend } from '../../testing/test_backend';
 import { BookingDetailScreen } from './booking_detail_screen';
 
@@ -67,7 +67,7 @@ describe('booking detail', () => {
     releases[1]?.();
     expect(await screen.findByRole('heading', { name: 'in_progress' })).toBeInTheDocument();
     releases[0]?.();
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settle();
     expect(screen.getByRole('heading', { name: 'in_progress' })).toBeInTheDocument();
   });
 

@@ -8,6 +8,7 @@ import type { SlotData } from '../../model/user_data_model';
 import { now } from '../../platform/clock';
 import { calculateTotalAmount, type PriceFigures, priceFigures } from '../../utils/common/calculations';
 import { taxiPrice } from '../../utils/common/taxi_price';
+import { marketDay } from '../../utils/common/timestamps';
 import { restoredBookingDate } from './booking_time';
 
 /** Until the route service answers. */
@@ -65,7 +66,7 @@ export class BookingDraft {
     this.bookingDate = s.bookingDate;
     // A slot of a day that has gone is not offered on another day.
     this.bookingSlot =
-      s.bookingDate && !restoredBookingDate(s.bookingDate, now()) ? undefined : s.bookingSlot;
+      s.bookingDate && !restoredBookingDate(s.bookingDate, marketDay(now())) ? undefined : s.bookingSlot;
     this.bookingDay = s.bookingDay;
     this.bookingDateText = s.bookingDateText;
     this.chosenAddressId = s.chosenAddressId;

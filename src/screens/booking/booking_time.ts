@@ -3,20 +3,22 @@ import { addMinutes, isSameDay, isValid, parse, startOfDay, startOfMinute } from
 import type { ServiceData } from '../../model/service_data_model';
 import { now } from '../../platform/clock';
 import { parseDateText } from '../../utils/common';
+import { marketDay, momentOnMarketDay, readMarketTime } from '../../utils/common/timestamps';
 
-/** The start of slot text `slot` ("HH:mm…") on `day`, or null when it has no readable time. */
+/**
+ * The start of slot text `slot` ("HH:mm…", the marketplace's clock) on the calendar day `day`, or null
+ * when it has no readable time.
+ */
 export function slotStart(day: Date, slot: string): Date | null {
   const h = Number(slot.slice(0, 2));
   const m = Number(slot.slice(3, 5));
   if (!/^\d\d$/.test(slot.slice(0, 2)) || !/^\d\d$/.test(slot.slice(3, 5)) || h > 23 || m > 59) return null;
-  const d = new Date(day);
-  d.setHours(h, m, 0, 0);
-  return d;
+  return momentOnMarketDay(day, h, m);
 }
 
-/** A slot of today is open from its start minute on only; on later days every slot is open. */
+/** A slot of the marketplace's today is open from its start minute on only; on later days every slot is open. */
 export function isSlotOpen(day: Date, slot: string, at: Date = now()): boolean {
-  if (!isSameDay(day, at)) return true;
+  if (!isSameDay(day, marketDay(at))) return true;
   const start = slotStart(day, slot);
   return start !== null && start.getTime() >= startOfMinute(at).getTime();
 }
@@ -35,7 +37,7 @@ export function bookingMomentPassed(service: ServiceData, at: Date = now()): boo
     const start = slotStart(day, slot);
     return start === null || start.getTime() < startOfMinute(at).getTime();
   }
-  const moment = parseDateText(service.bookingDateText);
+  const moment = readMarketTime(service.bookingDateText);
   return moment === null || isTimeTooEarly(moment, at);
 }
 

@@ -74,7 +74,7 @@ describe('DashboardScreen', () => {
     await renderWithApp(<DashboardScreen redirectToBooking />);
     expect(screen.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true');
     // The sign-in screen's code loads on demand.
-    expect(await screen.findByTestId('sign-in-screen', {}, { timeout: 10000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('sign-in-screen')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '欢迎回来!' })).toBeInTheDocument();
     expect(dashboardCalls()).toBe(0);
   });
@@ -93,9 +93,9 @@ describe('DashboardScreen', () => {
     answer('booking-status', json([]));
     answer('booking-list', json({ pagination: { total_items: 0 }, data: [] }));
     await renderWithApp(<DashboardScreen redirectToBooking />);
-    await screen.findByTestId('sign-in-screen', {}, { timeout: 10000 });
+    await screen.findByTestId('sign-in-screen');
     await act(() => appStore.setLoggedIn(true));
-    expect(await screen.findByTestId('bookings-tab', {}, { timeout: 10000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('bookings-tab')).toBeInTheDocument();
     expect(screen.queryByTestId('sign-in-screen')).not.toBeInTheDocument();
   });
 

@@ -6,10 +6,10 @@ import { DashboardScreen } from './dashboard_screen';
 
 setupTestBackend();
 
-// The technicians tab's code fails to load as many times as `fails` says, as it may when the network drops.
-let fails = 0;
+// The technicians tab's code fails to load while the network is down, an early load when idle included.
+let offline = true;
 vi.mock('../handyman/handyman_list_screen', async (actual) => {
-  if (fails-- > 0) throw new Error('Failed to fetch dynamically imported module');
+  if (offline) throw new Error('Failed to fetch dynamically imported module');
   return actual();
 });
 
@@ -27,14 +27,13 @@ async function openTechniciansTab() {
 describe('a tab whose code does not load', () => {
   afterEach(() => setGeolocation(null));
 
-  // Two failures: the first is asked for again unseen; only the second shows. Without that retry the
-  // "Try again" would meet the second failure and the tab would not open.
+  // Every load fails while offline, the unseen retry included; "Try again" loads it once the network is back.
   it('shows the failure with "Try again" when the retry fails too, which loads it again', async () => {
-    fails = 2;
     const { user } = await openTechniciansTab();
-    const failure = await screen.findByTestId('tab-code-error', {}, { timeout: 10000 });
+    const failure = await screen.findByTestId('tab-code-error');
     expect(failure).toHaveTextContent('发生了一些错误!');
+    offline = false;
     await user.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByTestId('handyman-list-screen', {}, { timeout: 10000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('handyman-list-screen')).toBeInTheDocument();
   });
 });

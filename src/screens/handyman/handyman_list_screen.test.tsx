@@ -61,9 +61,8 @@ describe('HandymanListScreen', () => {
     await screen.findByText('李静');
     await user.click(screen.getAllByRole('button', { name: '选 择' })[0]!);
     // The screen's code loads on demand.
-    await waitFor(
-      () => expect(within(topScreen()).getByRole('heading', { name: heading })).toBeInTheDocument(),
-      { timeout: 10000 },
+    await waitFor(() =>
+      expect(within(topScreen()).getByRole('heading', { name: heading })).toBeInTheDocument(),
     );
   });
 

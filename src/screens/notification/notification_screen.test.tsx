@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentToast, renderWithApp, screen, waitFor, within } from '../../testing/render';
+import { currentToast, renderWithApp, screen, settle, waitFor, within } from '../../testing/render';
 import { answer, json, sent, setupTestBackend, signIn } from '../../testing/test_backend';
 import { notificationTitle } from './component/notification_widget';
 import { NotificationScreen } from './notification_screen';
@@ -197,7 +197,7 @@ describe('tapping a notification', () => {
     const { user } = await renderWithApp(<NotificationScreen />);
     await user.click(await screen.findByText('欢迎使用'));
     for (const card of screen.getAllByTestId('notification')) await user.click(card);
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(opened.detail).not.toHaveBeenCalled();
     expect(sent.map((r) => r.endpoint)).toEqual([expect.stringMatching(/^notification-list/)]);
   });

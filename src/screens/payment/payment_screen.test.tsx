@@ -6,6 +6,7 @@ import { navigator, registerRoute } from '../../platform/navigator';
 import { setValue } from '../../platform/preferences';
 import { act, currentToast, renderWithApp, screen, waitFor } from '../../testing/render';
 import { answer, json, sent, setupTestBackend } from '../../testing/test_backend';
+import { marketMoment } from '../../utils/common/timestamps';
 import { PAYMENT_LIST } from '../../utils/constant';
 import { paymentAmount } from './payment_record';
 import { PaymentScreen } from './payment_screen';
@@ -88,7 +89,7 @@ describe('PaymentScreen', () => {
   beforeEach(() => {
     registerRoute('dashboard', (args) => <div>{`dashboard ${String(args?.redirectToBooking)}`}</div>);
     // 00:15 local time: the hour is written 24.
-    setClock(() => new Date(2024, 4, 1, 0, 15, 0).getTime());
+    setClock(() => marketMoment(2024, 5, 1, 0, 15, 0).getTime());
   });
   afterEach(() => setClock(null));
 

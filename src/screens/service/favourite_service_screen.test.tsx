@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { currentToast, fireEvent, renderWithApp, screen, waitFor, within } from '../../testing/render';
+import {
+  currentToast,
+  fireEvent,
+  renderWithApp,
+  screen,
+  settle,
+  waitFor,
+  within,
+} from '../../testing/render';
 import { answer, json, sent, setupTestBackend } from '../../testing/test_backend';
 import { FavouriteServiceScreen } from './favourite_service_screen';
 
@@ -101,7 +109,7 @@ describe('favourites', () => {
     await user.click(within(cards()[0]!).getByRole('button', { name: '取消收藏' }));
     await waitFor(() => expect(screen.queryByText('收藏1')).toBeNull());
     releasePage2(json({ data: records(1, 21) }));
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(cards()).toHaveLength(19);
     expect(screen.queryByText('收藏1')).toBeNull();
     expect(pages()).toEqual([

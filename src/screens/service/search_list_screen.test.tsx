@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { filterStore } from '../../app_globals';
 import { UserData } from '../../model/user_data_model';
-import { currentToast, fireEvent, renderWithApp, screen, waitFor } from '../../testing/render';
+import { currentToast, fireEvent, renderWithApp, screen, settle, waitFor } from '../../testing/render';
 import { answer, json, sent, setupTestBackend } from '../../testing/test_backend';
 import { SearchListScreen } from './search_list_screen';
 
@@ -83,7 +83,7 @@ describe('search requests', () => {
     waiting[2]!.release(json({ data: services(5) }));
     waiting[1]!.release(json({ data: services(2, 1, '推拿') }));
     await waitFor(() => expect(screen.getByText('服务5')).toBeInTheDocument());
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(cards()).toBe(5);
     expect(screen.queryByText('推拿1')).toBeNull();
   });
@@ -98,7 +98,7 @@ describe('paging', () => {
     await renderWithApp(<SearchListScreen />);
     await waitFor(() => expect(cards()).toBe(n));
     await scrollToEnd();
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(searches()).toHaveLength(1 + more);
   });
 
@@ -112,7 +112,7 @@ describe('paging', () => {
     await scrollToEnd();
     await waitFor(() => expect(waiting).toHaveLength(2));
     await scrollToEnd();
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(searches()).toEqual(['search-list?page=1&per_page=20', 'search-list?page=2&per_page=20']);
     waiting[1]!.release(json({ data: services(3, 21) }));
     await waitFor(() => expect(cards()).toBe(23));

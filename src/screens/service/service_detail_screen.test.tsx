@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../app_globals';
 import { setImageSourceForTests } from '../../platform/image_cache';
 import { registerRoute } from '../../platform/navigator';
-import { currentToast, renderWithApp, screen, waitFor, within } from '../../testing/render';
+import { currentToast, renderWithApp, screen, settle, waitFor, within } from '../../testing/render';
 import { answer, json, sent, setupTestBackend } from '../../testing/test_backend';
 import { discountText } from '../../utils/common/booking_money';
 import { ServiceDetailScreen } from './service_detail_screen';
@@ -64,7 +64,7 @@ describe('service detail', () => {
     await r.user.click(screen.getByRole('button', { name: '收藏' }));
     runInAction(() => appStore.setLoading(true));
     r.rerender(<ServiceDetailScreen serviceId={1} />);
-    await act();
+    await settle();
     expect(sent.filter((s) => s.endpoint === 'service-detail')).toHaveLength(1);
   });
 
@@ -185,7 +185,3 @@ describe('packages', () => {
     expect(screen.queryByText('Frequently Bought Together')).toBeNull();
   });
 });
-
-async function act(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 50));
-}

@@ -16,6 +16,7 @@ import {
   newCalculateTimer,
   parseIsoDateTime,
 } from './calculations';
+import { marketMoment } from './timestamps';
 
 const coupon = (json: object) => CouponData.fromJson(json);
 const charge = (json: object) => ExtraChargesModel.fromJson(json);
@@ -247,9 +248,13 @@ describe('getDistance', () => {
 });
 
 describe('getLatestBookingTime', () => {
-  afterEach(() => setClock(null));
+  const savedTz = process.env.TZ;
+  afterEach(() => {
+    setClock(null);
+    process.env.TZ = savedTz;
+  });
   // 15 May 2024, 10:00 local
-  const freeze = () => setClock(() => new Date(2024, 4, 15, 10, 0, 0).getTime());
+  const freeze = () => setClock(() => marketMoment(2024, 5, 15, 10, 0, 0).getTime());
 
   it.each([
     {
@@ -314,14 +319,35 @@ describe('getLatestBookingTime', () => {
   });
 
   it('reads a day with a leading zero as a number', () => {
-    setClock(() => new Date(2024, 4, 5, 7, 0, 0).getTime());
+    setClock(() => marketMoment(2024, 5, 5, 7, 0, 0).getTime());
     expect(getLatestBookingTime([SlotData.fromJson({ day: '05', slot: ['08:00'] })])).toBe('最近可约:08:00');
   });
 
   it('finds tomorrow across the end of a month', () => {
-    setClock(() => new Date(2024, 4, 31, 22, 0, 0).getTime());
+    setClock(() => marketMoment(2024, 5, 31, 22, 0, 0).getTime());
     expect(getLatestBookingTime([SlotData.fromJson({ day: '1', slot: ['08:00'] })])).toBe(
       '最近可约(明日):08:00',
     );
+  });
+
+  // The marketplace's day, whatever the phone's zone: at 23:50 there a phone in New York is still on
+  // the morning of that day, one in UTC on its afternoon.
+  it.each([
+    ['end of January', [2027, 1, 31, 23, 50], '31', '1'],
+    ['28 February of a common year', [2027, 2, 28, 23, 50], '28', '1'],
+    ['29 February', [2028, 2, 29, 23, 50], '29', '1'],
+    ['end of December', [2026, 12, 31, 23, 50], '31', '1'],
+    ['just after midnight', [2027, 1, 1, 0, 5], '1', '2'],
+  ] as const)('%s: today is day %s, tomorrow day %s', (_n, [y, mo, d, h, mi], today, tomorrow) => {
+    for (const zone of ['Asia/Shanghai', 'UTC', 'America/New_York']) {
+      process.env.TZ = zone;
+      setClock(() => marketMoment(y, mo, d, h, mi).getTime());
+      expect(getLatestBookingTime([SlotData.fromJson({ day: today, slot: ['23:55'] })])).toBe(
+        '最近可约:23:55',
+      );
+      expect(getLatestBookingTime([SlotData.fromJson({ day: tomorrow, slot: ['08:00'] })])).toBe(
+        '最近可约(明日):08:00',
+      );
+    }
   });
 });

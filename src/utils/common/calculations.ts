@@ -4,6 +4,7 @@ import { roundTo2 } from '../../model/price_figures';
 import type { SlotData } from '../../model/user_data_model';
 import { now } from '../../platform/clock';
 import { todayDate } from '../configs';
+import { marketClock } from './timestamps';
 
 export {
   calculateTotalAmount,
@@ -157,10 +158,10 @@ function slotMinute(time: string): number | null {
 export function getLatestBookingTime(slots: readonly SlotData[] | null | undefined): string {
   let text = restingText;
   if (!slots || slots.length === 0) return text;
-  const today = now();
-  const todayDay = today.getDate();
-  const tomorrowDay = new Date(today.getTime() + 24 * 3600 * 1000).getDate();
-  const minuteNow = today.getHours() * 60 + today.getMinutes();
+  const today = marketClock(now());
+  const todayDay = today.day;
+  const tomorrowDay = new Date(Date.UTC(today.year, today.month - 1, today.day + 1)).getUTCDate();
+  const minuteNow = today.hour * 60 + today.minute;
   for (const entry of slots) {
     const day = dayNumber(entry.day);
     if (day === null) continue;

@@ -13,6 +13,7 @@ import {
   getPaymentStatusText,
   getRatingBarColor,
 } from './helpers';
+import { marketMoment } from './timestamps';
 
 let launched: { url: string; mode: LaunchMode }[] = [];
 
@@ -132,7 +133,7 @@ describe('getRatingBarColor', () => {
 
 describe('dates', () => {
   // Local time 2024-05-10 18:00.
-  beforeEach(() => setClock(() => new Date(2024, 4, 10, 18, 0).getTime()));
+  beforeEach(() => setClock(() => marketMoment(2024, 5, 10, 18, 0).getTime()));
 
   it.each([
     ['2024-05-10 14:30:00', 'Today, 14:30'],

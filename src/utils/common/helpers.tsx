@@ -14,6 +14,7 @@ import { toast } from '../../platform/toast';
 import { type Argb, argbToCss, primaryColor } from '../colors';
 import { capitalizeFirstLetter, iconImage, isBlank, parseHtmlString } from '../string_extensions';
 import { cardColor } from './theme_colors';
+import { marketDay } from './timestamps';
 
 export { type LanguageDataModel, languageList } from './language_list';
 
@@ -177,11 +178,11 @@ export function formatDate(text: string | null | undefined, pattern: string): st
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** "Today, 14:00", "Tomorrow, 09:05", or the date; calendar days in local time. */
+/** "Today, 14:00", "Tomorrow, 09:05", or the date; calendar days of the marketplace. */
 export function buildBookingConfirmData(bookingDate: string | null | undefined): string {
   const d = parseDateText(bookingDate);
   if (!d) return '';
-  const days = differenceInCalendarDays(d, now());
+  const days = differenceInCalendarDays(d, marketDay(now()));
   if (days !== 0 && days !== 1) return formatDate(bookingDate, 'yyyy年MMMdd日');
   const word = days === 0 ? 'Today' : 'Tomorrow';
   // A booking at midnight carries no time of its own.

@@ -2,7 +2,14 @@ import { format } from 'date-fns';
 import { zhCN } from 'date-fns/locale';
 import { describe, expect, it } from 'vitest';
 import { setClock } from '../../../platform/clock';
-import { freezeClock, massageRequest, openWizard, page, slotDay } from '../../../testing/booking_test_kit';
+import {
+  atMarketClock,
+  freezeClock,
+  massageRequest,
+  openWizard,
+  page,
+  slotDay,
+} from '../../../testing/booking_test_kit';
 import { currentToast, fireEvent, screen, within } from '../../../testing/render';
 import { setupTestBackend } from '../../../testing/test_backend';
 
@@ -139,7 +146,7 @@ describe('booking step 1', () => {
     first.unmount();
 
     // The next day at 11:30 the stored slot has begun.
-    setClock(() => new Date(2026, 4, 5, 11, 30).getTime());
+    freezeClock(new Date(2026, 4, 5, 11, 30));
     const { user } = await openWizard(request);
     const again = await page('选择时间');
     expect(chips(again)).toEqual([]);
@@ -159,7 +166,7 @@ describe('booking step 1', () => {
   });
 
   it('a slot that begins while the page is open is refused by 下一步', async () => {
-    let t = MAY4(8, 59).getTime();
+    let t = atMarketClock(MAY4(8, 59)).getTime();
     setClock(() => t);
     const request = massageRequest({ slots: SLOTS });
     const { user } = await openWizard(request);

@@ -11,6 +11,7 @@ import type { SlotData } from '../../../model/user_data_model';
 import { now } from '../../../platform/clock';
 import { clearToast, toastLong } from '../../../platform/toast';
 import { primaryColor } from '../../../utils/colors';
+import { marketDay } from '../../../utils/common/timestamps';
 import { DateItem } from '../../../utils/widgets/horizontal_calender/date_item';
 import { DatePickerController } from '../../../utils/widgets/horizontal_calender/date_picker_controller';
 import { HorizontalDatePickerWidget } from '../../../utils/widgets/horizontal_calender/horizontal_date_picker';
@@ -36,7 +37,8 @@ export const BookingServiceStep1 = observer(function BookingServiceStep1({ draft
   const slotList = draft.slots;
   const [controller] = useState(() => new DatePickerController(0, 0));
   const [range] = useState(() => {
-    const start = now();
+    // The days offered are the marketplace's, whatever the phone's zone.
+    const start = marketDay(now());
     return { start, end: startOfMonth(addMonths(start, 1)) };
   });
   const [restored] = useState(() => restoredBookingDate(draft.bookingDate, range.start));

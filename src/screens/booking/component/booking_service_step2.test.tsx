@@ -63,14 +63,62 @@ describe('booking step 2', () => {
     }
   });
 
+  describe.each([['Asia/Shanghai'], ['UTC'], ['America/New_York']])('on a phone in %s', (zone) => {
+    const savedTz = process.env.TZ;
+    beforeEach(() => {
+      process.env.TZ = zone;
+    });
+    afterEach(() => {
+      process.env.TZ = savedTz;
+    });
+
+    // Dates and times are the marketplace's: its today starts the dialog, and the text sent is its clock.
+    it.each([
+      ['end of January', [2027, 0, 31, 23, 50], [2027, 1, 1], '2027-02-01 00:10:00.000'],
+      ['29 February', [2028, 1, 29, 23, 50], [2028, 2, 1], '2028-03-01 00:10:00.000'],
+      ['end of December', [2026, 11, 31, 23, 50], [2027, 0, 1], '2027-01-01 00:10:00.000'],
+      ['just after midnight', [2027, 0, 1, 0, 5], [2027, 0, 1], '2027-01-01 00:10:00.000'],
+    ] as const)(
+      '%s: the next day or minutes starts the dialog and is booked',
+      async (_n, [y, mo, d, h, mi], next, sentText) => {
+        // Fields, not dates: a date made before the zone changed would show other fields in it.
+        freezeClock(new Date(y, mo, d, h, mi));
+        const request = timedRequest();
+        const { user } = await openWizard(request);
+        dialogs.dates.push(new Date(next[0], next[1], next[2]));
+        dialogs.times.push({ hour: 0, minute: 10 });
+        const p = await page('选择时间');
+        await user.click(within(p).getByPlaceholderText('输入日期和时间'));
+        expect(dialogs.dateCalls[0]?.firstDate).toEqual(new Date(y, mo, d));
+        expect(dialogs.timeCalls[0]?.initialTime).toEqual({ hour: h, minute: mi });
+        expect(currentToast()).toBeNull();
+        expect(request.serviceDetail!.bookingDateText).toBe(sentText);
+        expect(within(p).getByPlaceholderText('输入日期和时间')).toHaveValue(sentText.slice(0, 16));
+      },
+    );
+
+    it('a time earlier on the marketplace’s day is refused', async () => {
+      freezeClock(new Date(2027, 0, 31, 23, 50));
+      const request = timedRequest();
+      const { user } = await openWizard(request);
+      dialogs.dates.push(new Date(2027, 0, 31));
+      dialogs.times.push({ hour: 23, minute: 40 });
+      const p = await page('选择时间');
+      await user.click(within(p).getByPlaceholderText('输入日期和时间'));
+      expect(currentToast()).toBe('Selected booking time is already passed. Please select another time.');
+      expect(request.serviceDetail!.bookingDateText).toBeUndefined();
+    });
+  });
+
   it('opens the date dialog on the next 30 days and stops when it is dismissed', async () => {
     freezeClock(NOW);
     const { user } = await openWizard(timedRequest());
     await user.click(within(await page('选择时间')).getByPlaceholderText('输入日期和时间'));
     expect(dialogs.dateCalls).toHaveLength(1);
     const o = dialogs.dateCalls[0]!;
-    expect([o.firstDate, o.initialDate]).toEqual([NOW, NOW]);
-    expect(o.lastDate).toEqual(new Date(2026, 5, 3, 10, 0, 30));
+    // The marketplace's days, from its today.
+    expect([o.firstDate, o.initialDate]).toEqual([new Date(2026, 4, 4), new Date(2026, 4, 4)]);
+    expect(o.lastDate).toEqual(new Date(2026, 5, 3));
     expect(o.languageCode).toBe('zh');
     expect(dialogs.timeCalls).toHaveLength(0);
   });

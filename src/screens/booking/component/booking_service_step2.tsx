@@ -14,6 +14,13 @@ import { failureText } from '../../../platform/kit';
 import { toast } from '../../../platform/toast';
 import { inputDecoration, parseDateText } from '../../../utils/common';
 import { cardColor } from '../../../utils/common/theme_colors';
+import {
+  marketClock,
+  marketDateTimeText,
+  marketDay,
+  momentOnMarketDay,
+  readMarketTime,
+} from '../../../utils/common/timestamps';
 import { iconImage } from '../../../utils/string_extensions';
 import { openAddressesScreen } from '../../open_screens';
 import { type BookingDraft, MAX_NOTE_LENGTH } from '../booking_draft';
@@ -38,9 +45,9 @@ function fieldDecoration(hint: string, icon?: string, iconSize = 10): Partial<Te
   };
 }
 
-/** The moment's date-and-time text as the backend takes it. */
+/** The moment's date-and-time text as the backend takes it: the marketplace's clock. */
 export function dateTimeText(d: Date): string {
-  return format(d, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return marketDateTimeText(d);
 }
 
 function clockText(d: Date): string {
@@ -82,26 +89,28 @@ export const BookingServiceStep2 = observer(function BookingServiceStep2({
       const dialogs = dateTimeDialogs();
       const languageCode = appStore.selectedLanguageCode;
       const dateLocale = dateFnsLocale(languageCode);
+      // The dialog offers the marketplace's days and takes the time on its clock.
+      const firstDay = marketDay(createdAt);
       const day = await dialogs.pickDate({
-        firstDate: createdAt,
-        lastDate: addDays(createdAt, 30),
-        initialDate: chosen ?? createdAt,
+        firstDate: firstDay,
+        lastDate: addDays(firstDay, 30),
+        initialDate: chosen ?? firstDay,
         languageCode,
         dateLocale,
         theme,
       });
       if (!day) return;
-      const at = now();
+      const at = marketClock(now());
       const time = await dialogs.pickTime({
         initialTime: chosen
           ? { hour: chosen.getHours(), minute: chosen.getMinutes() }
-          : { hour: at.getHours(), minute: at.getMinutes() },
+          : { hour: at.hour, minute: at.minute },
         languageCode,
         dateLocale,
         theme,
       });
       if (!time) return;
-      const moment = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
+      const moment = momentOnMarketDay(day, time.hour, time.minute);
       if (isTimeTooEarly(moment)) {
         toast(language.selectedOtherBookingTime);
         return;
@@ -127,7 +136,7 @@ export const BookingServiceStep2 = observer(function BookingServiceStep2({
     hideKeyboard();
     if (!form.validate()) return;
     if (askDateTime) {
-      const moment = parseDateText(draft.bookingDateText);
+      const moment = readMarketTime(draft.bookingDateText);
       if (!moment || isTimeTooEarly(moment)) {
         toast(language.selectedOtherBookingTime);
         return;

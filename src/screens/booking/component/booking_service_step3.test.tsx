@@ -11,7 +11,7 @@ import {
   massageRequest,
   XINREN20,
 } from '../../../testing/booking_test_kit';
-import { currentToast, fireEvent, renderWithApp, screen, waitFor } from '../../../testing/render';
+import { currentToast, fireEvent, renderWithApp, screen, settle, waitFor } from '../../../testing/render';
 import { answer, json, sent, setupTestBackend } from '../../../testing/test_backend';
 import { resolveRouteServiceHost } from '../../../utils/configs';
 import { BookingDraft } from '../booking_draft';
@@ -55,7 +55,7 @@ function row(label: string): string {
 }
 
 async function fareShown(text: string) {
-  await waitFor(() => expect(row('往返车费')).toBe(text), { timeout: 10000 });
+  await waitFor(() => expect(row('往返车费')).toBe(text));
 }
 
 describe('booking step 3', () => {
@@ -239,7 +239,7 @@ describe('booking step 3', () => {
     const before = request.serviceDetail!.bookingTotal;
     unmount();
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(request.serviceDetail!.bookingTotal).toBe(before);
   });
 

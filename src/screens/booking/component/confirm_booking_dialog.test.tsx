@@ -3,7 +3,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { appStore } from '../../../app_globals';
 import type { BookingPackage } from '../../../model/service_data_model';
 import type { ServiceDetailResponse } from '../../../model/service_detail_response';
-import { setClock } from '../../../platform/clock';
 import { registerRoute } from '../../../platform/navigator';
 import { getBoolAsync } from '../../../platform/preferences';
 import { answerRoute, COMBO, freezeClock, massageRequest } from '../../../testing/booking_test_kit';
@@ -54,7 +53,7 @@ async function openSummary(request = readyRequest(), pkg?: BookingPackage) {
       store: { isLoggedIn: true, userId: 9, token: 'tok', currencySymbol: '¥' },
     },
   );
-  await waitFor(() => expect(screen.getByRole('button', { name: '确认' })).toBeEnabled(), { timeout: 10000 });
+  await waitFor(() => expect(screen.getByRole('button', { name: '确认' })).toBeEnabled());
   return { ...r, request };
 }
 
@@ -230,7 +229,7 @@ describe('booking confirmation', () => {
     answer('booking-save', json(SAVED));
     const { user } = await openSummary();
     const dialog = await openConfirmation(user);
-    setClock(() => new Date(2026, 4, 5, 10, 1).getTime());
+    freezeClock(new Date(2026, 4, 5, 10, 1));
     await user.click(within(dialog).getByRole('button', { name: '确认' }));
     expect(currentToast()).toBe('Selected booking time is already passed. Please select another time.');
     expect(saves()).toHaveLength(0);

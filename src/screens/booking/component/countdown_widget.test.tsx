@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookingDetailResponse } from '../../../model/booking_detail_response';
 import { EVENT_PAUSE_TIMER, EVENT_START_TIMER, liveStream } from '../../../platform/event_bus';
 import { act, renderWithApp, screen } from '../../../testing/render';
-import { bookingTimestamp } from '../../../utils/common/timestamps';
+import { bookingTimestamp, marketMoment } from '../../../utils/common/timestamps';
 import { CountdownWidget, counterKey } from './countdown_widget';
 
-const T0 = new Date(2024, 4, 1, 11, 0, 0);
+// 11:00 on the marketplace's clock.
+const T0 = marketMoment(2024, 5, 1, 11, 0, 0);
 
 function reply(status: string, durationDiff?: string, startAt?: string | null) {
   return BookingDetailResponse.fromJson({
@@ -82,6 +83,20 @@ describe('service-time counter', () => {
     advance(3000);
     expect(shown()).toBe('00:46:03');
   });
+
+  it.each([['Asia/Shanghai'], ['UTC'], ['America/New_York']])(
+    'a start stamped nine seconds ago on the marketplace clock shows 00:00:09 on a phone in %s',
+    async (zone) => {
+      const saved = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        await show(reply('in_progress', undefined, '2024-05-01 10:59:51'));
+        expect(shown()).toBe('00:00:09');
+      } finally {
+        process.env.TZ = saved;
+      }
+    },
+  );
 
   it.each([
     ['no stored time', reply('in_progress', undefined), '00:01:30'],

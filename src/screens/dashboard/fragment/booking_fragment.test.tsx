@@ -6,6 +6,7 @@ import {
   fireEvent,
   renderWithApp,
   screen,
+  settle,
   waitFor,
   within,
 } from '../../../testing/render';
@@ -131,7 +132,7 @@ describe('bookings tab', () => {
     await waitFor(() => expect(cards()).toEqual(['# 11', '# 3']));
     expect(listCalls()[1]).toBe('booking-list?status=cancelled&per_page=20&page=1');
     releaseAll();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle();
     expect(cards()).toEqual(['# 11', '# 3']);
   });
 

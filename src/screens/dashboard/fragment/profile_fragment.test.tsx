@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { setLaunchBackendForTests } from '../../../platform/launcher';
 import { registerRoute } from '../../../platform/navigator';
 import { setPackageInfoForTests } from '../../../platform/package_info';
-import { renderWithApp, screen, waitFor, within } from '../../../testing/render';
+import { renderWithApp, screen, settle, waitFor, within } from '../../../testing/render';
 import { setupTestBackend } from '../../../testing/test_backend';
 import { ProfileFragment } from './profile_fragment';
 
@@ -97,7 +97,7 @@ describe('ProfileFragment', () => {
 
     setPackageInfoForTests(info(''));
     await renderWithApp(<ProfileFragment />);
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(screen.queryByRole('button', { name: /^v/ })).toBeNull();
   });
 });
