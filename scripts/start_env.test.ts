@@ -36,6 +36,8 @@ function build(env: NodeJS.ProcessEnv, outDir: string): string[] {
       '--emptyOutDir',
       '--logLevel',
       'error',
+      // Each build has its own folder: a build running beside it (npm start) is no conflict.
+      '--bypass-lock',
     ],
     { cwd: root, env: { ...env, VITE_E2E_HOOKS: '' }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
