@@ -112,9 +112,15 @@ async function run(): Promise<void> {
 
     const version = browser.version();
     console.log('');
+    const load = os
+      .loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ');
+    const rounds = Math.max(runs, MIN_ROUNDS);
     console.log(
-      `Velnora bench: median of ${runs} runs, of ${Math.max(runs, MIN_ROUNDS)} interleaved rounds for the start-up; load average ${os.loadavg().map((l) => l.toFixed(1)).join(' ')} of ${os.cpus().length} cores; Chromium ${version} (${findChromium()}), Node ${process.version}, ` +
-        `${os.cpus()[0]?.model.trim() ?? 'unknown CPU'}`,
+      `Velnora bench: median of ${runs} runs, of ${rounds} interleaved rounds for the start-up; Chromium ${version} ` +
+        `(${findChromium()}), Node ${process.version}, ${os.cpus()[0]?.model.trim() ?? 'unknown CPU'} x${os.cpus().length}, ` +
+        `load average ${load}`,
     );
     console.log('');
     for (const f of figures) printFigure(f);
