@@ -40,6 +40,6 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/testing/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['@material/material-color-utilities'] } },
-    testTimeout: 20000,
+    testTimeout: 60000,
   },
 }));

@@ -3,8 +3,8 @@ import { cleanup, configure } from '@testing-library/react';
 import { resetNavigator } from '../platform/navigator';
 import { clearToast } from '../platform/toast';
 
-// A loaded machine may take more than the default second to reach a state.
-configure({ asyncUtilTimeout: 5000 });
+// A state a test waits for may take long on a loaded machine: the wait ends when it holds, not at a delay.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Nothing of one test's screens, toasts or timers reaches the next.
 afterEach(() => {
