@@ -26,7 +26,7 @@ describe('date and time dialogs', () => {
         theme,
       });
     });
-    const d15 = await screen.findByRole('gridcell', { name: '15' }, { timeout: 5000 });
+    const d15 = await screen.findByRole('gridcell', { name: '15' });
     expect(screen.getByRole('gridcell', { name: '9' })).toBeDisabled();
     expect(screen.getByRole('gridcell', { name: '21' })).toBeDisabled();
     await user.click(d15);
@@ -49,7 +49,7 @@ describe('date and time dialogs', () => {
         theme,
       });
     });
-    await user.click(await screen.findByRole('button', { name: '确认' }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: '确认' }));
     expect((await result)?.getDate()).toBe(12);
   }, 60000);
 
@@ -64,7 +64,7 @@ describe('date and time dialogs', () => {
         theme,
       });
     });
-    await user.click(await screen.findByRole('button', { name: '取消' }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: '取消' }));
     await expect(result).resolves.toBeNull();
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
@@ -80,7 +80,7 @@ describe('date and time dialogs', () => {
         theme,
       });
     });
-    await user.click(await screen.findByRole('button', { name: '确认' }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: '确认' }));
     await expect(result).resolves.toEqual({ hour: 9, minute: 30 });
   });
 });

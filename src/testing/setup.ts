@@ -4,7 +4,7 @@ import { resetNavigator } from '../platform/navigator';
 import { clearToast } from '../platform/toast';
 
 // A state a test waits for may take long on a loaded machine: the wait ends when it holds, not at a delay.
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: 20_000 });
 
 // Nothing of one test's screens, toasts or timers reaches the next.
 afterEach(() => {

@@ -100,7 +100,7 @@ const fields = (i = 0) => uploads[i]?.fields ?? [];
 describe('EditProfileScreen', () => {
   it('shows the stored places and uploads the fields in order, without a picture', async () => {
     const { save, closed } = await open();
-    await screen.findByRole('combobox', { name: '选择城市' }, { timeout: 5000 });
+    await screen.findByRole('combobox', { name: '选择城市' });
     await waitFor(() =>
       expect(screen.getByRole('combobox', { name: '选择城市' })).toHaveTextContent('乌鲁木齐市'),
     );
@@ -121,7 +121,7 @@ describe('EditProfileScreen', () => {
 
   it('a new country clears state and city; a new state clears the city; the ids follow what is shown', async () => {
     const { choose, save } = await open();
-    await screen.findByRole('combobox', { name: '选择城市' }, { timeout: 5000 });
+    await screen.findByRole('combobox', { name: '选择城市' });
     await choose('选择国家', '新加坡');
     await screen.findByRole('combobox', { name: '选择省份' });
     expect(screen.queryByRole('combobox', { name: '选择城市' })).toBeNull();

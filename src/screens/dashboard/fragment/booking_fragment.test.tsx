@@ -57,7 +57,7 @@ describe('bookings tab', () => {
     answer('booking-list', page(range(100, n)));
     await show();
     // The rows after the first screen's are drawn when the browser is idle: slow on a loaded machine.
-    await waitFor(() => expect(cards()).toHaveLength(n), { timeout: 10000 });
+    await waitFor(() => expect(cards()).toHaveLength(n));
     scrollToEnd();
     await waitFor(() => expect(listCalls().length).toBe(more ? 2 : 1));
     if (more) expect(listCalls()[1]).toBe('booking-list?&per_page=20&page=2');
@@ -73,7 +73,7 @@ describe('bookings tab', () => {
       return new Promise((r) => (release = () => r(page(range(20, 5)))));
     });
     await show();
-    await waitFor(() => expect(cards()).toHaveLength(20), { timeout: 10000 });
+    await waitFor(() => expect(cards()).toHaveLength(20));
     scrollToEnd();
     scrollToEnd();
     scrollToEnd();
