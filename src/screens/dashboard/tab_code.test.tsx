@@ -6,10 +6,11 @@ import { DashboardScreen } from './dashboard_screen';
 
 setupTestBackend();
 
-// The technicians tab's code fails to load once, as it may when the network drops.
-let fails = 1;
+// The technicians tab's code fails to load until the network is back, as when it drops. (A fixed
+// count of failures would be spent by the idle prefetch on a slow run.)
+let offline = true;
 vi.mock('../handyman/handyman_list_screen', async (actual) => {
-  if (fails-- > 0) throw new Error('Failed to fetch dynamically imported module');
+  if (offline) throw new Error('Failed to fetch dynamically imported module');
   return actual();
 });
 
@@ -24,6 +25,7 @@ describe('a tab whose code does not load', () => {
     await user.click(screen.getByRole('tab', { name: '技师' }));
     const failure = await screen.findByTestId('tab-code-error');
     expect(failure).toHaveTextContent('发生了一些错误!');
+    offline = false;
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('handyman-list-screen', {}, { timeout: 10000 })).toBeInTheDocument();
     setGeolocation(null);
