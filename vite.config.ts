@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { precompressPlugin } from './scripts/precompress.ts';
 import { preloadMainChunkPlugin } from './scripts/preload_main_chunk.ts';
 
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8787';
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     preloadMainChunkPlugin(),
+    precompressPlugin(),
   ],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
   server: {

@@ -155,8 +155,11 @@ async function signInThroughBookings(
   await page.getByTestId('sign-in-screen').waitFor();
   if (opts.untick) await page.getByRole('checkbox', { name: '记住我' }).uncheck();
   await fillSignIn(page, phone, password);
+  // Signed in, the tab asks for its bookings: a token revoked before that reply would race with it.
+  const listed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/booking-list');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
+  await listed;
 }
 
 /** A new customer, signed in through the bookings tab of the opened app. */

@@ -40,15 +40,13 @@ test('an injected script and a connection to a foreign host are refused and repo
     return { ran: w.injected === true, fetched };
   });
   assert.deepEqual(outcome, { ran: false, fetched: false });
-  await page.waitForTimeout(200);
-  assert.ok(
-    errors.some((e) => /violation: script-src/.test(e)),
-    errors.join('\n'),
-  );
-  assert.ok(
-    errors.some((e) => /violation: connect-src refused https:\/\/example.com/.test(e)),
-    errors.join('\n'),
-  );
+  // The reports arrive as events of their own: waited for, not given a fixed time.
+  const reported = async (pattern: RegExp) => {
+    for (let i = 0; i < 100 && !errors.some((e) => pattern.test(e)); i++) await page.waitForTimeout(100);
+    return errors.some((e) => pattern.test(e));
+  };
+  assert.ok(await reported(/violation: script-src/), errors.join('\n'));
+  assert.ok(await reported(/violation: connect-src refused https:\/\/example.com/), errors.join('\n'));
   await context.close();
 });
 

@@ -2,7 +2,7 @@
 // fresh databases, drives Chromium and prints each figure (the median of the runs) beside its budget.
 // It asserts nothing: a missed budget is printed as OVER and the exit code stays 0.
 //
-//   npm run bench                       every figure, 5 runs each
+//   npm run bench                       every figure, 5 runs each (start-up: 9 rounds at least)
 //   npm run bench -- --runs 9           more runs
 //   npm run bench -- --only list,memory sizes | startup | screens | list | memory
 import fs from 'node:fs';
@@ -16,7 +16,7 @@ import { BOOKINGS, bookingCount, bookingsFigures, wizardFigures } from './bench/
 import { CYCLES, pushPopFigures } from './bench/push_pop';
 import { type Figure, printFigure } from './bench/report';
 import { screenFigures } from './bench/screens';
-import { CPU_SLOWDOWN, startupFigures } from './bench/startup';
+import { CPU_SLOWDOWN, MIN_ROUNDS, startupFigures } from './bench/startup';
 import { TECHNICIANS, techListFigures } from './bench/tech_list';
 
 const SECTIONS = ['sizes', 'startup', 'screens', 'list', 'memory'] as const;
@@ -112,9 +112,15 @@ async function run(): Promise<void> {
 
     const version = browser.version();
     console.log('');
+    const load = os
+      .loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ');
+    const rounds = Math.max(runs, MIN_ROUNDS);
     console.log(
-      `Velnora bench: median of ${runs} runs; Chromium ${version} (${findChromium()}), Node ${process.version}, ` +
-        `${os.cpus()[0]?.model.trim() ?? 'unknown CPU'} x${os.cpus().length}`,
+      `Velnora bench: median of ${runs} runs, of ${rounds} interleaved rounds for the start-up; Chromium ${version} ` +
+        `(${findChromium()}), Node ${process.version}, ${os.cpus()[0]?.model.trim() ?? 'unknown CPU'} x${os.cpus().length}, ` +
+        `load average ${load}`,
     );
     console.log('');
     for (const f of figures) printFigure(f);

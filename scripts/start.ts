@@ -1,12 +1,11 @@
-// `npm start`: builds the app and starts the stand-in backend with one shared driving-route key.
+// `npm start`: builds the app and starts the stand-in backend with the same settings.
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { routeKeyFrom } from '../server/route_fare';
+import { startEnv } from './start_env';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const { key } = routeKeyFrom(process.env.ROUTE_SERVICE_KEY);
-const env = { ...process.env, ROUTE_SERVICE_KEY: key, VITE_ROUTE_SERVICE_KEY: key };
+const env = startEnv(process.argv.slice(2), process.env);
 
 const build = spawnSync(
   process.execPath,

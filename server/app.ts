@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { type Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
@@ -12,12 +11,14 @@ import {
 } from '../scripts/content_security_policy';
 import { createApi } from './api';
 import { markPaid, minutesBack, technicianMove } from './bookings';
+import { compressReplies } from './compression';
 import type { ServerContext } from './context';
 import { ApiError, formatDateTime, jsonBody, optStr, reply } from './http';
 import { mapRoutes } from './map';
 import { pageHtml } from './pages';
 import { drivingRoute } from './route_fare';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE, seed, seedExtraServices } from './seed';
+import { buildRoutes } from './static_files';
 import { bookingJson } from './views';
 
 export type { ServerContext } from './context';
@@ -75,10 +76,16 @@ export function createApp(given: ServerContext): Hono {
     for (const [k, v] of Object.entries(PAGE_HEADERS)) c.header(k, v);
     if (!c.res.headers.has('content-security-policy')) c.header('content-security-policy', appPolicy);
   });
+  app.use('*', compressReplies());
 
   // Bearer tokens, no cookies: any origin may call (the phone shells run on their own origins).
   const open = cors({ origin: '*', allowHeaders: ['*'], allowMethods: ['GET', 'POST', 'PUT', 'DELETE'] });
   app.use('/api/*', open);
+  // Replies carry the customer's own data (a sign-in's token, bookings, addresses): no cache keeps them.
+  app.use('/api/*', async (c, next) => {
+    await next();
+    if (!c.res.headers.has('cache-control')) c.header('cache-control', 'no-store');
+  });
   app.use('/v5/*', open);
   const tooLarge = (c: Context) => {
     closeAfterReply(c);
@@ -180,11 +187,6 @@ export function createApp(given: ServerContext): Hono {
     });
   }
 
-  if (ctx.distDir) {
-    const root = path.relative(process.cwd(), ctx.distDir) || '.';
-    app.use('/*', serveStatic({ root }));
-    // Every other path is the single-page app.
-    app.get('*', serveStatic({ root, path: 'index.html' }));
-  }
+  if (ctx.distDir) app.route('/', buildRoutes(ctx.distDir));
   return app;
 }

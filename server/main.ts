@@ -7,18 +7,13 @@ import { markPaid, minutesBack, technicianMove } from './bookings';
 import { openDb } from './db';
 import { ApiError, formatDateTime } from './http';
 import { marketZone } from './market_time';
-import { routeKeyFrom } from './route_fare';
-import {
-  DEFAULT_DEMO_PASSWORD,
-  DEFAULT_DEMO_PHONE,
-  seed,
-  seedExtraBookings,
-  seedExtraServices,
-  seedExtraTechnicians,
-} from './seed';
+import { routeKeyFor } from './route_fare';
+import { seed, seedExtraBookings, seedExtraServices, seedExtraTechnicians } from './seed';
+import { argValue, dataDirOf, demoAccountOf } from './settings';
 import { statusLabel } from './views';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+const arg = (name: string) => argValue(process.argv, name);
 
 /** "2027-01-31T21:50:00+08:00" and the like; a text that is no moment stops the start. */
 function startMoment(text: string | undefined): Date | null {
@@ -31,14 +26,8 @@ function startMoment(text: string | undefined): Date | null {
   return new Date(t);
 }
 
-function arg(name: string): string | undefined {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
-const dataDir = path.resolve(arg('data') ?? process.env.DATA_DIR ?? path.join(here, 'data'));
-const demoPhone = process.env.DEMO_PHONE?.trim() || DEFAULT_DEMO_PHONE;
-const demoPassword = process.env.DEMO_PASSWORD?.trim() || DEFAULT_DEMO_PASSWORD;
+const dataDir = dataDirOf(process.argv, process.env);
+const { phone: demoPhone, password: demoPassword } = demoAccountOf(process.env);
 
 if (process.argv[2] === 'advance') {
   const [, , , id, status] = process.argv;
@@ -79,9 +68,11 @@ if (process.argv[2] === 'advance') {
   const distCandidate = path.resolve(arg('dist') ?? path.join(here, '..', 'dist'));
   const distDir = fs.existsSync(path.join(distCandidate, 'index.html')) ? distCandidate : null;
 
-  const { key: routeKey, generated } = routeKeyFrom(process.env.ROUTE_SERVICE_KEY);
-  if (generated && process.env.ROUTE_SERVICE_KEY?.trim())
-    console.warn('ROUTE_SERVICE_KEY is not 32 lowercase hexadecimal characters; using a random key');
+  const { key: routeKey, ignored } = routeKeyFor(process.env.ROUTE_SERVICE_KEY, dataDir);
+  if (ignored)
+    console.warn(
+      'ROUTE_SERVICE_KEY is not 32 lowercase hexadecimal characters; using the key kept in the data folder',
+    );
 
   const lifetimeText = process.env.TOKEN_LIFETIME_DAYS?.trim() ?? '';
   const lifetime = Number(lifetimeText);

@@ -86,7 +86,7 @@ describe('the headers of the stand-in', () => {
   it.each(['/', '/index.html', '/bookings/15'])(
     'the app page %s carries the build policy, no framing',
     async (url) => {
-      const r = await app.request(url);
+      const r = await app.request(url, { headers: { 'sec-fetch-mode': 'navigate', accept: 'text/html' } });
       expect(r.status).toBe(200);
       expect(r.headers.get('content-security-policy')).toBe(`${policy}; frame-ancestors 'none'`);
       expect(r.headers.get('x-content-type-options')).toBe('nosniff');

@@ -1,5 +1,7 @@
 // Stand-in of the driving-route web service: a route between two "longitude,latitude" points with a taxi cost.
 import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Context } from 'hono';
 
 const POINT = /^\s*(-?\d{1,3}(?:\.\d{1,8})?)\s*,\s*(-?\d{1,3}(?:\.\d{1,8})?)\s*$/;
@@ -95,9 +97,23 @@ export function drivingRoute(c: Context, key: string | undefined): Response {
   return c.body(JSON.stringify(body), 200, { 'content-type': 'application/json;charset=UTF-8' });
 }
 
-/** The route key from the environment when well formed (32 lowercase hex characters), else a random one. */
-export function routeKeyFrom(given: string | undefined): { key: string; generated: boolean } {
+const WELL_FORMED_KEY = /^[0-9a-f]{32}$/;
+
+/** The file beside the database that keeps the stand-in's own route key from one start to the next. */
+export const routeKeyFile = (dataDir: string): string => path.join(dataDir, 'route-service.key');
+
+/**
+ * The route key from the environment when well formed (32 lowercase hex characters), else the one kept
+ * in the data folder, made at random the first time. `ignored` tells a malformed setting was passed over.
+ */
+export function routeKeyFor(given: string | undefined, dataDir: string): { key: string; ignored: boolean } {
   const v = given?.trim() ?? '';
-  if (/^[0-9a-f]{32}$/.test(v)) return { key: v, generated: false };
-  return { key: crypto.randomBytes(16).toString('hex'), generated: true };
+  if (WELL_FORMED_KEY.test(v)) return { key: v, ignored: false };
+  const file = routeKeyFile(dataDir);
+  const kept = fs.existsSync(file) ? fs.readFileSync(file, 'utf8').trim() : '';
+  if (WELL_FORMED_KEY.test(kept)) return { key: kept, ignored: v !== '' };
+  const key = crypto.randomBytes(16).toString('hex');
+  fs.mkdirSync(dataDir, { recursive: true });
+  fs.writeFileSync(file, `${key}\n`, { mode: 0o600 });
+  return { key, ignored: v !== '' };
 }

@@ -7,6 +7,23 @@ export function median(values: number[]): number {
   return s.length % 2 === 1 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 }
 
+/** The value below which a share `q` (0 to 1) of the values lie, read between the nearest two. */
+export function quantile(values: number[], q: number): number {
+  if (values.length === 0) return Number.NaN;
+  const s = [...values].sort((a, b) => a - b);
+  const at = (s.length - 1) * q;
+  const lo = Math.floor(at);
+  const hi = Math.ceil(at);
+  return s[lo]! + (s[hi]! - s[lo]!) * (at - lo);
+}
+
+/** How far the rounds spread: their whole range and their middle half. */
+export function spread(values: number[], show: (v: number) => string): string {
+  if (values.length === 0) return 'no rounds';
+  const range = `${show(Math.min(...values))} to ${show(Math.max(...values))}`;
+  return `rounds from ${range}, middle half ${show(quantile(values, 0.25))} to ${show(quantile(values, 0.75))} (${values.length} rounds)`;
+}
+
 export type Verdict = 'ok' | 'OVER' | 'n/a' | '';
 
 export interface Figure {

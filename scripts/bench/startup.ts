@@ -1,13 +1,14 @@
 // Cold start with a 4x CPU slowdown: code loaded before the splash paints, the splash's first paint,
-// and the home tab showing its services.
+// and the home tab showing its services; then the same tab on a second visit, from a warm cache. The
+// app and its static floor take turns round by round, so that each round's ratio sees one load.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { apiGet } from './backend';
 import { type Build, isCode, root } from './build';
 import { mainChunkCost } from './evaluation';
 import { floorTime, saveFloorPage, snapshotPage } from './floor';
-import { type Figure, kb, median, ms, na, within } from './report';
+import { type Figure, kb, median, ms, na, spread, within } from './report';
 import { openApp, sleep, waitForMark } from './sessions';
 
 export const CPU_SLOWDOWN = 4;
@@ -15,14 +16,26 @@ const SPLASH_WAIT_MS = 500;
 const BUDGET_SPLASH_MS = 300;
 const BUDGET_HOME_AFTER_WAIT_MS = 400;
 const BUDGET_CODE_BYTES = 150_000;
-const BUDGET_FLOOR_RATIO = 2;
+const BUDGET_FLOOR_RATIO = 1.5;
+const BUDGET_WARM_RATIO = 1.25;
+/** Fewer rounds than this and one lucky round decides the median. */
+export const MIN_ROUNDS = 9;
 // The home tab's label in the dashboard's bottom bar.
 const DASHBOARD_TEXT = '首页';
 
 interface Resource {
   name: string;
   start: number;
+  end: number;
   transferSize: number;
+}
+
+interface Visit {
+  home?: number;
+  /** Bytes over the network until the services showed, the page's own included. */
+  bytes: number;
+  /** Requests that went over the network (not answered by the cache) until then. */
+  fetched: number;
 }
 
 interface Sample {
@@ -36,6 +49,18 @@ interface Sample {
   errors: string[];
   /** The filled home tab as static HTML, when asked for. */
   snapshot?: string;
+  cold: Visit;
+  /** The same tab opened again in the same browser, its cache warm. */
+  warm?: Visit;
+}
+
+const ENTRIES = `[...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, transferSize: e.transferSize }))`;
+
+async function visitBytes(page: Page, home: number | undefined): Promise<Visit> {
+  const entries = await page.evaluate<Resource[]>(ENTRIES);
+  const until = home ?? Number.POSITIVE_INFINITY;
+  const over = entries.filter((e) => e.end <= until && e.transferSize > 0);
+  return { home, bytes: over.reduce((n, e) => n + e.transferSize, 0), fetched: over.length };
 }
 
 const splashBuilt = (): boolean =>
@@ -93,7 +118,7 @@ async function sample(
         : splash;
     const cut = splashBuilt() ? splashPaint : fcp;
     const resources = await s.page.evaluate<Resource[]>(
-      `performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, transferSize: e.transferSize }))`,
+      `performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, transferSize: e.transferSize }))`,
     );
     const code = new Map<string, number>();
     if (cut !== undefined) {
@@ -103,30 +128,80 @@ async function sample(
         code.set(p, build.gzip.get(p) ?? r.transferSize);
       }
     }
-    return { splash: splashPaint, firstPaint: fcp, dashboard, home, code, errors: [...s.errors], snapshot };
+    const cold = await visitBytes(s.page, home);
+    let warm: Visit | undefined;
+    if (marker && home !== undefined) {
+      await s.page.goto(url, { waitUntil: 'commit' });
+      warm = await visitBytes(s.page, await waitForMark(s.page, 'home', 30000));
+    }
+    return {
+      splash: splashPaint,
+      firstPaint: fcp,
+      dashboard,
+      home,
+      code,
+      errors: [...s.errors],
+      snapshot,
+      cold,
+      warm,
+    };
   } finally {
     await s.close();
   }
 }
 
+/** One round: the app's home tab on the cold and on the warm visit, less the splash's wait, and the floor. */
+interface Round {
+  cold: number;
+  warm?: number;
+  floor: number;
+}
+
+const times = (v: number) => `${v.toFixed(2)}x`;
+
 /**
- * The same filled home tab as a static page, and the app's time over it. The app's side leaves out
- * the splash's own wait, which the static page does not have.
+ * The same filled home tab as a static page, and the app's time over it, round by round. The app's
+ * side leaves out the splash's own wait, which the static page does not have.
  */
-function floorFigure(appMs: number, floors: number[]): Figure {
+function floorFigure(rounds: Round[]): Figure {
   const label = `home tab over its static floor (${CPU_SLOWDOWN}x CPU)`;
   const budget = `ratio < ${BUDGET_FLOOR_RATIO}`;
-  if (floors.length === 0) return na(label, 'the static page did not show its services', budget);
-  const floor = median(floors);
-  const ratio = appMs / floor;
+  if (rounds.length === 0) return na(label, 'the static page did not show its services', budget);
+  const ratios = rounds.map((r) => r.cold / r.floor);
+  const ratio = median(ratios);
   return {
     label,
-    value: `${ratio.toFixed(2)}x: ${ms(appMs)} over ${ms(floor)}`,
+    value: `${times(ratio)}: ${ms(median(rounds.map((r) => r.cold)))} over ${ms(median(rounds.map((r) => r.floor)))}`,
     budget,
     verdict: ratio < BUDGET_FLOOR_RATIO ? 'ok' : 'OVER',
     details: [
+      `median of the rounds' own ratios; ${spread(ratios, times)}`,
       `floor: the app's DOM and styles once loaded, saved as one page without script, same slowdown`,
       `app: navigation start to the first service, less the splash's ${SPLASH_WAIT_MS} ms wait`,
+    ],
+  };
+}
+
+/** The home tab opened again from a warm cache, over the same round's floor, and what it fetched. */
+function warmFigure(rounds: Round[], samples: Sample[]): Figure {
+  const label = `home tab on a return visit (${CPU_SLOWDOWN}x CPU)`;
+  const budget = `ratio < ${BUDGET_WARM_RATIO}`;
+  const warm = rounds.flatMap((r) => (r.warm === undefined ? [] : [{ warm: r.warm, floor: r.floor }]));
+  const visits = samples.flatMap((s) => (s.warm?.home === undefined ? [] : [s.warm]));
+  if (warm.length < rounds.length || visits.length === 0)
+    return na(label, 'the second visit did not show its services within 30 s', budget);
+  const ratios = warm.map((r) => r.warm / r.floor);
+  const ratio = median(ratios);
+  const cold = samples.map((s) => s.cold);
+  return {
+    label,
+    value: `${times(ratio)} its floor: ${ms(median(visits.map((v) => v.home!)))} from navigation start`,
+    budget,
+    verdict: ratio < BUDGET_WARM_RATIO ? 'ok' : 'OVER',
+    details: [
+      `median of the rounds' own ratios; ${spread(ratios, times)}`,
+      `transferred until the services showed: ${kb(median(visits.map((v) => v.bytes)))} in ${median(visits.map((v) => v.fetched))} requests (the first visit: ${kb(median(cold.map((v) => v.bytes)))} in ${median(cold.map((v) => v.fetched))})`,
+      `the same browser opens the app again: hashed files from its cache, the page revalidated, the API asked`,
     ],
   };
 }
@@ -141,19 +216,26 @@ export async function startupFigures(
 ): Promise<Figure[]> {
   const marker = await homeMarker(url);
   const samples: Sample[] = [];
-  const floors: number[] = [];
+  const rounds: Round[] = [];
   let snapshot: string | undefined;
   let floorPage: string | undefined;
+  const count = Math.max(runs, MIN_ROUNDS);
   // The app and its static floor take turns, so both see the same load.
-  for (let i = 0; i < runs; i++) {
-    process.stderr.write(`  start-up run ${i + 1}/${runs}\n`);
+  for (let i = 0; i < count; i++) {
+    process.stderr.write(`  start-up round ${i + 1}/${count}\n`);
     const one = await sample(browser, url, build, marker, snapshot === undefined);
     snapshot ??= one.snapshot;
     samples.push(one);
-    if (snapshot && marker) {
+    if (snapshot && marker && one.home !== undefined) {
       floorPage ??= saveFloorPage(build.dir, snapshot);
       const f = await floorTime(browser, url, floorPage, marker, CPU_SLOWDOWN);
-      if (f !== undefined) floors.push(f);
+      const warm = one.warm?.home;
+      if (f !== undefined)
+        rounds.push({
+          cold: one.home - SPLASH_WAIT_MS,
+          warm: warm === undefined ? undefined : warm - SPLASH_WAIT_MS,
+          floor: f,
+        });
     }
   }
   const figures: Figure[] = [];
@@ -222,6 +304,7 @@ export async function startupFigures(
       value: `${ms(v)} from navigation start`,
       budget: `≤ ${BUDGET_SPLASH_MS} ms`,
       verdict: within(v, BUDGET_SPLASH_MS),
+      details: [spread(splashes, ms)],
     });
   }
 
@@ -254,11 +337,15 @@ export async function startupFigures(
       verdict: within(after, BUDGET_HOME_AFTER_WAIT_MS),
       details: [
         `includes the splash's own ${SPLASH_WAIT_MS} ms wait; after that wait: ${ms(after)} (budget ≤ ${BUDGET_HOME_AFTER_WAIT_MS} ms)`,
+        spread(
+          pairs.map((p) => p.home),
+          ms,
+        ),
         `seen when "${marker}" became visible`,
         ...shellLine,
       ],
     });
-    figures.push(floorFigure(median(pairs.map((p) => p.home - SPLASH_WAIT_MS)), floors));
+    figures.push(floorFigure(rounds), warmFigure(rounds, samples));
   }
 
   const errors = new Set(samples.flatMap((s) => s.errors));

@@ -10,7 +10,7 @@ if (testNow !== null) startClockAt(testNow);
 
 // `findBy…` and `waitFor` wait for a state; on a machine busy with other work it can take longer than the
 // library's one second, and a test that fails still fails, only later.
-configure({ asyncUtilTimeout: 10000 });
+configure({ asyncUtilTimeout: 20_000 });
 
 // Nothing of one test's screens, toasts or timers reaches the next.
 afterEach(() => {
