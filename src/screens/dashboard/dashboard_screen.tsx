@@ -11,7 +11,6 @@ import { language } from '../../locale/current_language';
 import { nowMs } from '../../platform/clock';
 import { loadCode } from '../../platform/code_loading';
 import { afterFirstScreen } from '../../platform/first_screen';
-import { kit } from '../../platform/kit';
 import { useBackHandler } from '../../platform/navigator';
 import { getIntAsync } from '../../platform/preferences';
 import { hideKeyboard, isPhoneDark, onPhoneBrightnessChange } from '../../platform/system_ui';

@@ -10,11 +10,10 @@ import type { PaymentSetting } from '../../model/dashboard_response';
 import { savePayment } from '../../network/rest_apis';
 import { now } from '../../platform/clock';
 import { showConfirmDialogCustom } from '../../platform/dialogs';
-import { failureText } from '../../platform/kit';
 import { navigator, routeElement } from '../../platform/navigator';
 import { getStringAsync } from '../../platform/preferences';
-import { toast } from '../../platform/toast';
 import { argbToCss, primaryColor } from '../../utils/colors';
+import { runAction } from '../../utils/common/run_action';
 import { PAYMENT_LIST } from '../../utils/constant';
 import { showBookingConfirmation } from '../booking/component/booking_confirmation_dialog';
 import { PriceCommonWidget } from '../booking/component/price_common_widget';
@@ -47,15 +46,11 @@ export const PaymentScreen = observer(function PaymentScreen({ bookings: reply }
       dialogType: 'CONFIRMATION',
     });
     if (!yes || !booking) return;
-    appStore.setLoading(true);
-    try {
+    const saved = await runAction(async () => {
       await savePayment(paymentBody(reply, appStore.userId, amount, now()));
-    } catch (e) {
-      appStore.setLoading(false);
-      toast(failureText(e));
-      return;
-    }
-    appStore.setLoading(false);
+      return true;
+    });
+    if (!saved) return;
     navigator.replaceAll(routeElement('dashboard', { redirectToBooking: true }), { fade: true });
     void showBookingConfirmation(booking, amount);
   };

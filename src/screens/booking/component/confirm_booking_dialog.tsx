@@ -14,6 +14,7 @@ import { hasRoute, navigator, routeElement } from '../../../platform/navigator';
 import { setValue } from '../../../platform/preferences';
 import { toast } from '../../../platform/toast';
 import { primaryColor } from '../../../utils/colors';
+import { runAction } from '../../../utils/common/run_action';
 import { IS_SELECTED } from '../../../utils/constant';
 import { iconImage } from '../../../utils/string_extensions';
 import { openPaymentScreen } from '../../open_screens';
@@ -90,24 +91,22 @@ export const ConfirmBookingDialog = observer(function ConfirmBookingDialog({
       bookingPackage,
     });
     send.sending = true;
-    appStore.setLoading(true);
-    let reply: BookingDetailResponse;
-    try {
-      reply = await bookTheServices(body);
-    } catch (e) {
-      send.sending = false;
-      appStore.setLoading(false);
-      const text = failureText(e);
-      toast(text);
-      if (onFareRefused && text.startsWith(FARE_REFUSED)) {
+    let failure = '';
+    const reply = await runAction(() =>
+      bookTheServices(body).catch((e: unknown) => {
+        failure = failureText(e);
+        throw e;
+      }),
+    );
+    send.sending = false;
+    if (reply === undefined) {
+      if (onFareRefused && failure.startsWith(FARE_REFUSED)) {
         close();
         onFareRefused();
       }
       return;
     }
     send.reply = reply;
-    send.sending = false;
-    appStore.setLoading(false);
     close();
     await continueToPayment(reply);
   };
