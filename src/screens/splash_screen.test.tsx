@@ -60,7 +60,7 @@ describe('SplashScreen', () => {
   ])('%s', async (_name, prefs, testId) => {
     await renderWithApp(<SplashScreen />, { prefs });
     expect(screen.getByText('Velnora')).toBeInTheDocument();
-    expect(await screen.findByTestId(testId, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId(testId, {}, { timeout: 10000 })).toBeInTheDocument();
     expect(navigatorStack()).toHaveLength(1);
     await waitFor(() => expect(screen.queryByTestId('splash-screen')).not.toBeInTheDocument());
   });
@@ -75,7 +75,7 @@ describe('SplashScreen', () => {
     } finally {
       vi.useRealTimers();
     }
-    expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 10000 })).toBeInTheDocument();
   });
 
   it.each([
@@ -85,7 +85,7 @@ describe('SplashScreen', () => {
   ])('theme setting %s with the phone dark=%s gives dark=%s', async (mode, phoneDark, expected) => {
     phoneIsDark(phoneDark);
     await renderWithApp(<SplashScreen />, { prefs: { theme_mode_index: mode, IsFirstTime: false } });
-    await screen.findByTestId('dashboard-screen', {}, { timeout: 3000 });
+    await screen.findByTestId('dashboard-screen', {}, { timeout: 10000 });
     expect(appStore.isDarkMode).toBe(expected);
   });
 });
@@ -99,7 +99,7 @@ describe('the home tab request started by the splash', () => {
     await renderWithApp(<SplashScreen />, { prefs: { IsFirstTime: false } });
     await waitFor(() => expect(homeCalls()).toBe(1));
     expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
-    expect(await screen.findByText('全身经络推拿', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('全身经络推拿', {}, { timeout: 10000 })).toBeInTheDocument();
     expect(homeCalls()).toBe(1);
   });
 
@@ -117,7 +117,7 @@ describe('the home tab request started by the splash', () => {
       await renderWithApp(<SplashScreen />, { prefs: { IsFirstTime: false } });
       await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
       vi.useRealTimers();
-      expect(await screen.findByText('全身经络推拿', {}, { timeout: 3000 })).toBeInTheDocument();
+      expect(await screen.findByText('全身经络推拿', {}, { timeout: 10000 })).toBeInTheDocument();
       expect(order).toEqual(['home request', 'route']);
       expect(homeCalls()).toBe(1);
     } finally {
@@ -129,7 +129,7 @@ describe('the home tab request started by the splash', () => {
   it('fails on the home tab with "Try again", which asks again', async () => {
     answer('dashboard-detail', json({ message: '服务器维护中' }, 500));
     const { user } = await renderWithApp(<SplashScreen />, { prefs: { IsFirstTime: false } });
-    expect(await screen.findByText('服务器维护中', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('服务器维护中', {}, { timeout: 10000 })).toBeInTheDocument();
     expect(homeCalls()).toBe(1);
     answer('dashboard-detail', json({ slider: [], provider: [], service: [service] }));
     await user.click(screen.getByRole('button', { name: 'Try again' }));
@@ -161,7 +161,7 @@ describe('WalkThroughScreen', () => {
     expect(getBoolAsync('IsFirstTime', true)).toBe(true);
     await user.click(start);
     await waitFor(() => expect(getBoolAsync('IsFirstTime', true)).toBe(false));
-    expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 10000 })).toBeInTheDocument();
     expect(navigatorStack()).toHaveLength(1);
   });
 

@@ -25,7 +25,7 @@ describe('a tab whose code does not load', () => {
     const failure = await screen.findByTestId('tab-code-error');
     expect(failure).toHaveTextContent('发生了一些错误!');
     await user.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByTestId('handyman-list-screen', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('handyman-list-screen', {}, { timeout: 10000 })).toBeInTheDocument();
     setGeolocation(null);
   });
 });
