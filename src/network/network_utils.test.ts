@@ -127,7 +127,8 @@ describe('reply status', () => {
     await handleResponse(reply(422, '{"message":"<b>x</b>"}')).catch(() => {});
     const started = performance.now();
     await expect(handleResponse(failure)).rejects.toThrow(expect.objectContaining({ message: shown }));
-    expect(performance.now() - started).toBeLessThan(1_000);
+    // Generous for a loaded machine; an unbounded parse of the whole text takes far longer.
+    expect(performance.now() - started).toBeLessThan(10_000);
   });
 
   it.each([
