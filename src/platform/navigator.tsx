@@ -77,6 +77,8 @@ export interface DialogOptions {
   canDismiss?: () => boolean;
   /** A sheet sliding up from the bottom edge, or a panel sliding down from the top. */
   placement?: 'center' | 'bottom' | 'top';
+  /** The dialog's name for assistive technology when it shows no title of its own. */
+  label?: string;
 }
 
 type Transition = 'slide' | 'fade' | 'none';
@@ -464,8 +466,9 @@ function useStackStyle(): void {
 
 function PageLayer({ entry, covered, zIndex }: { entry: StackEntry; covered: boolean; zIndex: number }) {
   const hidden = covered || !entry.live;
+  // A plain box, so that a screen's header and body are the page's banner and main landmarks.
   return (
-    <section
+    <div
       className="nav-page"
       data-testid="screen-layer"
       data-screen-id={entry.id}
@@ -477,7 +480,7 @@ function PageLayer({ entry, covered, zIndex }: { entry: StackEntry; covered: boo
       style={{ zIndex }}
     >
       <EntryContext.Provider value={entry}>{entry.element}</EntryContext.Provider>
-    </section>
+    </div>
   );
 }
 
