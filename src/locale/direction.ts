@@ -1,5 +1,6 @@
 import type { StylisPlugin } from '@emotion/cache';
 import createCache, { type EmotionCache } from '@emotion/cache';
+import { prefixer } from 'stylis';
 
 export type LayoutDirection = 'ltr' | 'rtl';
 
@@ -13,6 +14,18 @@ export function layoutDirection(code: string): LayoutDirection {
   return isRtlLanguage(code) ? 'rtl' : 'ltr';
 }
 
+// Text sizes written in px are turned into rem (16 px to 1 rem), so all text follows the system's
+// font size.
+export const remFontSizes: StylisPlugin = (element) => {
+  if (element.type !== 'decl' || element.props !== 'font-size' || typeof element.children !== 'string')
+    return;
+  const m = /^(\d*\.?\d+)px(\s*!important)?$/.exec(element.children.trim());
+  if (!m) return;
+  const size = `${Number(m[1]) / 16}rem${m[2] ?? ''}`;
+  element.children = size;
+  element.value = `font-size:${size};`;
+};
+
 let ltrCache: EmotionCache | undefined;
 let rtlCache: EmotionCache | undefined;
 let rtlPlugins: StylisPlugin[] | undefined;
@@ -25,7 +38,7 @@ export async function loadDirectionSupport(code: string): Promise<void> {
     import('@mui/stylis-plugin-rtl'),
     import('stylis'),
   ]);
-  rtlPlugins = [prefixer, rtlPlugin];
+  rtlPlugins = [remFontSizes, prefixer, rtlPlugin];
 }
 
 // One style cache per direction; the RTL one mirrors every rule (margins, paddings, positions).
@@ -34,7 +47,8 @@ export function emotionCacheFor(code: string): EmotionCache {
     rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: rtlPlugins });
     return rtlCache;
   }
-  ltrCache ??= createCache({ key: 'mui' });
+  // Emotion's own prefixer is kept next to the plugin.
+  ltrCache ??= createCache({ key: 'mui', stylisPlugins: [remFontSizes, prefixer] });
   return ltrCache;
 }
 

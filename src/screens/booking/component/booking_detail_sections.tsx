@@ -14,6 +14,7 @@ import type { BookingDetailResponse } from '../../../model/booking_detail_respon
 import type { ServiceData } from '../../../model/service_data_model';
 import { argbToCss, primaryColor } from '../../../utils/colors';
 import { cardColor, dividerColor } from '../../../utils/common/theme_colors';
+import { rem } from '../../../utils/constant';
 import { capitalizeFirstLetter, isBlank } from '../../../utils/string_extensions';
 import { openHandymanInfo, openServiceDetail } from '../../open_screens';
 import { bookingDateText, bookingTimeText } from '../booking_texts';
@@ -49,7 +50,7 @@ export const BookingIdRow = observer(function BookingIdRow({ bookingId }: { book
         sx={{
           fontWeight: 700,
           fontSize: 16,
-          color: appStore.isDarkMode ? '#fff' : 'rgba(128, 128, 128, 0.8)',
+          color: appStore.isDarkMode ? '#fff' : 'text.secondary',
         }}
       >
         {language.lblBookingID}
@@ -130,7 +131,7 @@ function CategoryLine({ s }: { s: ServiceData }) {
   }
   return (
     <MarqueeText
-      style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'pre', color: theme.palette.text.secondary }}
+      style={{ fontSize: rem(14), fontWeight: 700, whiteSpace: 'pre', color: theme.palette.text.secondary }}
       text={
         <>
           {`${s.categoryName ?? ''}  >  `}
