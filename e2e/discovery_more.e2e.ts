@@ -103,7 +103,7 @@ test('distance: none while location is refused, a few km at the city centre', as
   await context.setGeolocation({ latitude: CITY_CENTRE.lat, longitude: CITY_CENTRE.lng });
   await openHome(page, s.backend.url, { consent: '同意' });
   await page.getByRole('tab', { name: '技师' }).click();
-  const li = page.getByRole('button', { name: '李静' });
+  const li = page.getByTestId('technician-card').filter({ hasText: '李静' });
   const km = li.getByText(/km$/);
   await km.waitFor();
   const value = Number.parseFloat((await km.textContent()) ?? '');

@@ -227,7 +227,7 @@ test('Arabic: the notifications read right to left', async () => {
   const { context, page, errors } = await phonePage(s.browser, { locale: 'ar' });
   await openHome(page, s.backend.url, { signedIn: true, prefs: { selected_language_code: 'ar' } });
   assert.equal(await page.evaluate(() => document.documentElement.getAttribute('dir')), 'rtl');
-  await page.getByRole('button', { name: '通知' }).click();
+  await page.getByRole('button', { name: /^إشعارات/ }).click();
   await page.getByTestId('notification').first().waitFor();
   await page.waitForTimeout(2500);
   await screenshot(page, 'notifications-ar');

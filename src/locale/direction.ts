@@ -1,6 +1,5 @@
 import type { StylisPlugin } from '@emotion/cache';
 import createCache, { type EmotionCache } from '@emotion/cache';
-import { prefixer } from 'stylis';
 
 export type LayoutDirection = 'ltr' | 'rtl';
 
@@ -47,8 +46,7 @@ export function emotionCacheFor(code: string): EmotionCache {
     rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: rtlPlugins });
     return rtlCache;
   }
-  // Emotion's own prefixer is kept next to the plugin.
-  ltrCache ??= createCache({ key: 'mui', stylisPlugins: [remFontSizes, prefixer] });
+  ltrCache ??= createCache({ key: 'mui', stylisPlugins: [remFontSizes] });
   return ltrCache;
 }
 
