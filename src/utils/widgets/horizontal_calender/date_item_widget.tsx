@@ -45,6 +45,19 @@ export interface DateItemWidgetProps {
   onTap: (date: Date) => void;
 }
 
+// Read by assistive technology, not drawn: the cell's name is the whole date.
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 /** One day of the strip. */
 export function DateItemWidget(props: DateItemWidgetProps) {
   const { date, state, items, locale, width, extraWidth, selectedColor, isDarkMode, radius, onTap } = props;
@@ -56,7 +69,6 @@ export function DateItemWidget(props: DateItemWidgetProps) {
     >
       <ButtonBase
         disabled={disabled}
-        aria-label={format(date, 'PPPP', { locale })}
         aria-pressed={state === DateItemState.SELECTED}
         data-state={state}
         onClick={() => {
@@ -81,10 +93,15 @@ export function DateItemWidget(props: DateItemWidgetProps) {
         }}
       >
         {items.map((item) => (
-          <span key={item} style={{ fontSize: textSize[item], lineHeight: 1.25, whiteSpace: 'nowrap' }}>
+          <span
+            key={item}
+            aria-hidden="true"
+            style={{ fontSize: textSize[item], lineHeight: 1.25, whiteSpace: 'nowrap' }}
+          >
             {format(date, pattern[item], { locale })}
           </span>
         ))}
+        <span style={VISUALLY_HIDDEN}>{format(date, 'PPPP', { locale })}</span>
       </ButtonBase>
     </div>
   );
