@@ -22,8 +22,9 @@ function cellLook(state: DateItemState, dark: boolean, selectedColor: Argb): Cel
     case DateItemState.SELECTED:
       return { background: selectedColor, text: 0xffffffff, weight: 700 };
     case DateItemState.ACTIVE:
+      // The dark cell's grey reads at 4.5:1 or more.
       return dark
-        ? { background: 0xff1c1f26, text: 0xff808080, weight: 700 }
+        ? { background: 0xff1c1f26, text: 0xff9e9e9e, weight: 700 }
         : { background: 0xffffffff, text: 0xff000000, weight: 700 };
     default:
       return { background: dark ? 0xff0e1116 : 0xffffffff, text: 0xffbdbdbd, weight: 400 };

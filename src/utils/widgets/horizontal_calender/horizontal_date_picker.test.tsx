@@ -122,7 +122,7 @@ describe('HorizontalDatePickerWidget', () => {
 
   it('uses the dark colours for active and disabled cells', async () => {
     await show({ dark: true });
-    expect(cells()[4]).toHaveStyle({ backgroundColor: 'rgb(28, 31, 38)', color: 'rgb(128, 128, 128)' });
+    expect(cells()[4]).toHaveStyle({ backgroundColor: 'rgb(28, 31, 38)', color: 'rgb(158, 158, 158)' });
     expect(cells()[0]).toHaveStyle({ backgroundColor: 'rgb(14, 17, 22)', color: 'rgb(189, 189, 189)' });
   });
 });
