@@ -70,7 +70,7 @@ test('from a booking: sign-in returns to the booking; back from it opens nothing
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
   await page.getByRole('button', { name: '选 择' }).first().click();
   await page.getByTestId('sign-in-screen').waitFor();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
 
@@ -292,7 +292,7 @@ test('guards: favourites lead through sign-in, and back from it opens nothing', 
   await tab(page, '我的').click();
   await page.getByText('我的收藏').click();
   await page.getByTestId('sign-in-screen').waitFor();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
   assert.equal(await page.getByRole('heading', { name: '我的收藏' }).count(), 0);
@@ -490,12 +490,12 @@ test('dark: the account screens', async () => {
   await tab(page, '订单').click();
   await page.getByRole('button', { name: '注册', exact: true }).click();
   await shot(page, 'account-sign-up-dark');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '忘记密码?' }).click();
   await page.getByRole('dialog').waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'account-reset-dark');
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: '关闭' }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   await signInThroughBookings(page, who.phone, who.password);
   await tab(page, '我的').click();
@@ -508,7 +508,7 @@ test('dark: the account screens', async () => {
   await page.waitForTimeout(400);
   await screenshot(page, 'account-edit-profile-sheet-dark');
   await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   await page.getByText('修改密码').click();
   await page.getByRole('button', { name: '确认' }).click();
   await shot(page, 'account-change-password-dark');

@@ -295,7 +295,7 @@ test('without a position the chooser lists nothing and will not close; the form 
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('map-choose-screen').count(), 1, 'the chooser stays');
 
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: '返回' }).first().click();
   await page.getByRole('heading', { name: '添加地址' }).waitFor();
   await page.getByRole('button', { name: '保存地址' }).click();
   await areaError(page).waitFor();

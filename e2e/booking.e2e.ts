@@ -19,7 +19,11 @@ async function toWizardWithLiJing(page: Page): Promise<void> {
   await page.getByTestId('home-services').getByRole('button', { name: '全身经络推拿' }).click();
   await page.getByTestId('service-detail').getByRole('button', { name: '选择技师' }).click();
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
-  await page.getByRole('button', { name: '李静' }).getByRole('button', { name: '选 择' }).click();
+  await page
+    .getByTestId('technician-card')
+    .filter({ hasText: '李静' })
+    .getByRole('button', { name: '选 择' })
+    .click();
   await step(page, '选择时间').waitFor();
 }
 
@@ -151,14 +155,18 @@ test('the chooser keeps its coupon on dismissal; a package books its own price w
   await page.getByRole('dialog').getByRole('button', { name: 'XINREN20' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '使用' }).click();
   await waitForRow(page, '总价', '¥186.20');
-  await page.getByTestId('book-service-screen').getByRole('button', { name: 'Back' }).first().click();
+  await page.getByTestId('book-service-screen').getByRole('button', { name: '返回' }).first().click();
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
-  await page.getByTestId('handyman-list-screen').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('handyman-list-screen').getByRole('button', { name: '返回' }).click();
   const detail = page.getByTestId('service-detail');
   await detail.getByRole('button', { name: 'Buy' }).click();
   await page.getByRole('button', { name: '立即预定' }).click();
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
-  await page.getByRole('button', { name: '李静' }).getByRole('button', { name: '选 择' }).click();
+  await page
+    .getByTestId('technician-card')
+    .filter({ hasText: '李静' })
+    .getByRole('button', { name: '选 择' })
+    .click();
   // The same request: the wizard opens on the slot and the address chosen before.
   const restored = step(page, '选择时间').getByRole('button', { name: slot });
   await restored.waitFor();

@@ -131,7 +131,7 @@ test('a booking awaiting payment is paid in cash and its detail then shows the p
   const pay = paid.getByTestId('payment-card');
   await pay.scrollIntoViewIfNeeded();
   assert.match(await pay.innerText(), /状态\s*待付款/);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   await page.getByTestId('bookings-tab').waitFor();
   const c = card(page, 15);
   await c.scrollIntoViewIfNeeded();
@@ -305,7 +305,7 @@ test('dark and right to left: the detail, the payment and the reason dialog', as
   await openDetail(dark.page, 15);
   await dark.page.waitForTimeout(500);
   await screenshot(dark.page, 'booking-detail-15-dark');
-  await dark.page.getByRole('button', { name: 'Back' }).click();
+  await dark.page.getByRole('button', { name: '返回' }).click();
   await openDetail(dark.page, 19);
   await dark.page.getByRole('button', { name: '立即支付' }).click();
   await dark.page.getByRole('heading', { name: '支付' }).waitFor();
@@ -322,7 +322,7 @@ test('dark and right to left: the detail, the payment and the reason dialog', as
   await dark.page.getByTestId('service-counter').waitFor();
   await dark.page.waitForTimeout(500);
   await screenshot(dark.page, 'booking-detail-27-counter-dark');
-  await dark.page.getByRole('button', { name: 'Back' }).click();
+  await dark.page.getByRole('button', { name: '返回' }).click();
   await openDetail(dark.page, 23);
   await dark.page.getByRole('button', { name: '向技师出示二维码' }).click();
   await dark.page.getByTestId('booking-qr').waitFor();
@@ -330,7 +330,7 @@ test('dark and right to left: the detail, the payment and the reason dialog', as
   await screenshot(dark.page, 'booking-detail-qr-dark');
   await dark.page.keyboard.press('Escape');
   await dark.page.getByTestId('booking-qr').waitFor({ state: 'detached' });
-  await dark.page.getByRole('button', { name: 'Back' }).click();
+  await dark.page.getByRole('button', { name: '返回' }).click();
   await openDetail(dark.page, 20);
   await dark.page.getByRole('button', { name: '取消' }).click();
   await dark.page.getByRole('dialog').getByText('请说明取消此预订的原因').waitFor();

@@ -21,7 +21,11 @@ async function toWizard(page: Page, service: string, technician: string): Promis
   const card = page.getByTestId('home-services').getByTestId('service-row-card').filter({ hasText: service });
   await card.getByRole('button', { name: '选择技师' }).click();
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
-  await page.getByRole('button', { name: technician }).getByRole('button', { name: '选 择' }).click();
+  await page
+    .getByTestId('technician-card')
+    .filter({ hasText: technician })
+    .getByRole('button', { name: '选 择' })
+    .click();
   await page.getByTestId('book-service-screen').waitFor();
 }
 
@@ -148,7 +152,11 @@ test('the wizard in dark mode and in Arabic', async () => {
     const services = page.getByTestId('home-services');
     await services.getByRole('button', { name: '全身经络推拿' }).click();
     await page.getByTestId('service-detail').getByRole('button', { name: '选择技师' }).click();
-    await page.getByRole('button', { name: '李静' }).getByRole('button', { name: '选 择' }).click();
+    await page
+      .getByTestId('technician-card')
+      .filter({ hasText: '李静' })
+      .getByRole('button', { name: '选 择' })
+      .click();
     await step(page, s1).getByTestId('available-slots').getByRole('button').first().click();
     if (name === 'dark') await screenshot(page, 'booking-step1-dark');
     await step(page, s1).getByRole('button', { name: next }).click();

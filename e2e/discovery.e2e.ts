@@ -73,7 +73,7 @@ test('a visitor searches, opens a service with its package, gallery and zoom', a
   await zoom.locator('.yarl__slide_current img').click();
   await zoom.getByRole('heading', { name: '相册' }).waitFor();
   await screenshot(page, 'discovery-zoom-bar-light');
-  await zoom.getByRole('button', { name: 'Back' }).click();
+  await zoom.getByRole('button', { name: '返回' }).click();
   await page.getByRole('heading', { name: '相册 - 全身经络推拿' }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
@@ -86,7 +86,7 @@ test('signed out: the row card chooser asks for sign-in; back returns to the cho
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
   await page.getByRole('button', { name: '选 择' }).first().click();
   await page.getByTestId('sign-in-screen').waitFor();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
   await page.waitForTimeout(600);
   assert.equal(await page.getByTestId('sign-in-screen').count(), 0);
@@ -103,7 +103,7 @@ test('signed in: a package confirmed on the detail reaches the wizard through th
   await detail.getByRole('button', { name: 'Buy' }).click();
   await page.getByRole('button', { name: '立即预定' }).click();
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
-  const li = page.getByRole('button', { name: '李静' });
+  const li = page.getByTestId('technician-card').filter({ hasText: '李静' });
   await li.getByRole('button', { name: '选 择' }).click();
   // The wizard for the slot service with 李静; the package itself shows on its last step.
   const wizard = page.getByTestId('book-service-screen');
@@ -111,9 +111,9 @@ test('signed in: a package confirmed on the detail reaches the wizard through th
   await wizard.getByText('选择日期').waitFor();
 
   // Again through the technician detail.
-  await wizard.getByRole('button', { name: 'Back' }).click();
+  await wizard.getByRole('button', { name: '返回' }).click();
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
-  await li.click();
+  await li.getByRole('button', { name: '李静' }).click();
   await page.getByRole('heading', { name: '技师信息' }).waitFor();
   await page.getByRole('button', { name: '立即预约' }).click();
   await page.getByTestId('book-service-screen').getByText('选择日期').waitFor();

@@ -39,8 +39,8 @@ test('technicians: documents, the review list and the technician’s services', 
   await page.getByTestId('document').locator('img').waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'discovery-document-light');
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
 
   await page.getByRole('button', { name: '李静' }).click();
   await page.getByRole('heading', { name: '技师信息' }).waitFor();
@@ -55,7 +55,7 @@ test('technicians: documents, the review list and the technician’s services', 
   );
   await page.waitForTimeout(1200);
   await screenshot(page, 'discovery-reviews-light');
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
 
   await page.getByRole('button', { name: '立即预约' }).click();
   await page.getByRole('heading', { name: '选择服务' }).waitFor();
@@ -103,7 +103,7 @@ test('distance: none while location is refused, a few km at the city centre', as
   await context.setGeolocation({ latitude: CITY_CENTRE.lat, longitude: CITY_CENTRE.lng });
   await openHome(page, s.backend.url, { consent: '同意' });
   await page.getByRole('tab', { name: '技师' }).click();
-  const li = page.getByRole('button', { name: '李静' });
+  const li = page.getByTestId('technician-card').filter({ hasText: '李静' });
   const km = li.getByText(/km$/);
   await km.waitFor();
   const value = Number.parseFloat((await km.textContent()) ?? '');

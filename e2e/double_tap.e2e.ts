@@ -54,7 +54,7 @@ for (const gap of [30, 100]) {
     // A first visit loads the chooser's code, so the second time it comes at once.
     await button.click();
     await page.getByRole('button', { name: '选 择' }).first().waitFor();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByRole('heading', { name: '选择技师' }).waitFor({ state: 'detached' });
     const seen = await doubleTap(page, button, gap);
     assert.ok(seen < 300, `the taps came ${seen} ms apart`);
@@ -95,7 +95,7 @@ for (const [gap, id] of [
     await rate.scrollIntoViewIfNeeded();
     await rate.click();
     const dialog = page.getByTestId('add-review-dialog');
-    await dialog.getByRole('button', { name: '4 Stars' }).click();
+    await dialog.getByRole('button', { name: '4 星' }).click();
     await dialog.getByRole('textbox').fill('准时，手法好');
     const seen = await doubleTap(page, dialog.getByRole('button', { name: '提交' }), gap);
     assert.ok(seen < 300, `the taps came ${seen} ms apart`);

@@ -160,7 +160,7 @@ test('the technicians tab lists the technicians; the home link opens the list ov
   await page.getByRole('tab', { name: '技师' }).click();
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
   await page.getByText('李静').first().waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: '返回' }).count(), 0);
   await page.waitForTimeout(500);
   await screenshot(page, 'first-road-technicians-light');
 
@@ -168,10 +168,10 @@ test('the technicians tab lists the technicians; the home link opens the list ov
   await waitForHome(page);
   await page.getByText('推荐技师').waitFor();
   await page.getByTestId('recommended-handymen').getByRole('button', { name: '查看所有' }).click();
-  await page.getByRole('button', { name: 'Back' }).waitFor();
+  await page.getByRole('button', { name: '返回' }).waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, 'first-road-technicians-pushed');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   await page.getByText('推荐技师').waitFor();
   assert.deepEqual(errors, []);
   await context.close();

@@ -89,7 +89,7 @@ test('notifications: unread and read, a new one after pull-to-refresh, its booki
   const detail = page.getByTestId('booking-detail-screen');
   await detail.getByText('#24', { exact: true }).waitFor();
   await detail.getByRole('heading', { name: '已接单' }).waitFor();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
   await detail.waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: '未读消息' }).waitFor();
 
@@ -122,7 +122,7 @@ test('rating the technician of a completed booking: no stars, a refused text, th
   await dialog.waitFor();
   await dialog.getByRole('button', { name: '提交' }).click();
   await page.getByTestId('toast').getByText('请评分').waitFor();
-  await dialog.getByRole('button', { name: '5 Stars' }).click();
+  await dialog.getByRole('button', { name: '5 星' }).click();
   const long = '按'.repeat(1001);
   await dialog.getByRole('textbox', { name: '输入你的评价 (可选)' }).fill(long);
   await page.waitForTimeout(500);
@@ -190,7 +190,7 @@ test('dark: notifications, own reviews and the review dialog', async () => {
   await page.getByRole('heading', { name: '未读消息' }).waitFor();
   await page.waitForTimeout(2500);
   await screenshot(page, 'notifications-dark');
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: '返回' }).first().click();
   await openOwnReviews(page);
   await page.getByTestId('customer-review').first().waitFor();
   await page.waitForTimeout(800);
@@ -199,7 +199,7 @@ test('dark: notifications, own reviews and the review dialog', async () => {
   await page.getByRole('button', { name: '提交' }).waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, 'review-dialog-edit-dark');
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: '关闭' }).click();
   await page.getByRole('button', { name: '提交' }).waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
   await context.close();
@@ -227,7 +227,7 @@ test('Arabic: the notifications read right to left', async () => {
   const { context, page, errors } = await phonePage(s.browser, { locale: 'ar' });
   await openHome(page, s.backend.url, { signedIn: true, prefs: { selected_language_code: 'ar' } });
   assert.equal(await page.evaluate(() => document.documentElement.getAttribute('dir')), 'rtl');
-  await page.getByRole('button', { name: '通知' }).click();
+  await page.getByRole('button', { name: /^إشعارات/ }).click();
   await page.getByTestId('notification').first().waitFor();
   await page.waitForTimeout(2500);
   await screenshot(page, 'notifications-ar');

@@ -62,7 +62,7 @@ for (const mode of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: '保存' }).click();
     await page.getByText('此项必填').first().waitFor();
     await page.getByLabel('手机号').fill('13800001234');
-    await page.getByLabel('密码').fill('abc');
+    await page.getByLabel('密码', { exact: true }).fill('abc');
     await page.getByRole('button', { name: '保存' }).click();
     await page.getByText('Minimum password length should be 6').waitFor();
     await screenshot(page, `shell-${mode}`);
@@ -92,7 +92,7 @@ test('the browser back button pops a pushed screen', async () => {
   // The shell's own back button works the same after a browser back.
   await page.getByRole('button', { name: '打开详情' }).click();
   await page.getByRole('heading', { name: '服务详情' }).waitFor();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('heading', { name: '服务详情' }).waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => location.href), url);
   assert.deepEqual(errors, []);
@@ -104,7 +104,7 @@ test('Arabic lays the shell out right to left', async () => {
   await page.goto(`${url}?lang=ar`);
   await page.getByRole('heading', { name: '账户设置' }).waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-  const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
+  const back = await page.getByRole('button', { name: 'رجوع' }).boundingBox();
   assert.ok(back && back.x > 300, 'the back button sits on the right');
   await screenshot(page, 'shell-rtl');
   assert.deepEqual(errors, []);

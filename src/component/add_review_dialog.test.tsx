@@ -27,7 +27,7 @@ async function open(props: AddReviewDialogProps) {
   return { ...app, dialog, result };
 }
 
-const star = (n: number) => screen.getByRole('button', { name: `${n} Star${n === 1 ? '' : 's'}` });
+const star = (n: number) => screen.getByRole('button', { name: `${n} 星` });
 const pressed = () =>
   within(screen.getByRole('group', { name: '你的评价' }))
     .getAllByRole('button')
@@ -150,7 +150,7 @@ describe('AddReviewDialog left button and close icon', () => {
     expect(screen.queryByRole('button', { name: other })).not.toBeInTheDocument();
   });
 
-  it.each(['取消', 'Close'])('"%s" closes with nothing, whatever was chosen', async (name) => {
+  it.each(['取消', '关闭'])('"%s" closes with nothing, whatever was chosen', async (name) => {
     const { user, result } = await open({ bookingId: 6, handymanId: 5 });
     await user.click(star(4));
     await user.type(field(), '草稿');

@@ -3,11 +3,11 @@ import { Box, Button, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { appStore } from '../app_globals';
-import { language } from '../locale/current_language';
+import { language, names } from '../locale/current_language';
 import type { RatingData } from '../model/rating_data_model';
 import type { ReviewRequest } from '../network/request_bodies';
 import { deleteHandymanReview, handymanRating, updateReview } from '../network/rest_apis';
-import { showConfirmDialogCustom, showDialog, useCloseEntry } from '../platform/dialogs';
+import { DialogHeading, showConfirmDialogCustom, showDialog, useCloseEntry } from '../platform/dialogs';
 import { toast } from '../platform/toast';
 import { argbToCss, primaryColor } from '../utils/colors';
 import { inputDecoration } from '../utils/common/helpers';
@@ -115,10 +115,10 @@ export const AddReviewDialog = observer(function AddReviewDialog(props: AddRevie
           py: 0.5,
         }}
       >
-        <Typography component="h2" sx={{ flex: 1, color: '#fff', fontWeight: 700, fontSize: 16 }}>
+        <DialogHeading sx={{ flex: 1, color: '#fff', fontWeight: 700, fontSize: 16 }}>
           {language.yourReview}
-        </Typography>
-        <IconButton aria-label="Close" onClick={() => close()} sx={{ color: '#fff' }}>
+        </DialogHeading>
+        <IconButton aria-label={names.close} onClick={() => close()} sx={{ color: '#fff' }}>
           <CloseIcon sx={{ fontSize: 16 }} />
         </IconButton>
       </Box>

@@ -1,7 +1,8 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useCloseEntry } from '../platform/dialogs';
+import { names } from '../locale/current_language';
+import { useCloseEntry, useDialogTitleId } from '../platform/dialogs';
 import { kit } from '../platform/kit';
 
 export interface AppCommonDialogProps {
@@ -14,6 +15,7 @@ export interface AppCommonDialogProps {
 /** The app's dialog frame: a coloured header with the title and a close button, then the content. */
 export function AppCommonDialog({ title, children, canClose }: AppCommonDialogProps) {
   const close = useCloseEntry();
+  const titleId = useDialogTitleId();
   const r = kit.defaultRadius;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
@@ -30,11 +32,15 @@ export function AppCommonDialog({ title, children, canClose }: AppCommonDialogPr
           py: 0.5,
         }}
       >
-        <Typography component="h2" sx={{ flex: 1, color: '#fff', fontWeight: 700, fontSize: 16 }}>
+        <Typography
+          id={titleId}
+          component="h2"
+          sx={{ flex: 1, color: '#fff', fontWeight: 700, fontSize: 16 }}
+        >
           {title}
         </Typography>
         <IconButton
-          aria-label="Close"
+          aria-label={names.close}
           onClick={() => {
             if (!canClose || canClose()) close();
           }}

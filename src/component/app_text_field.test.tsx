@@ -75,7 +75,7 @@ describe('AppTextField in a form', () => {
     const { user } = await renderWithApp(<Form onValid={() => undefined} />);
     const field = screen.getByLabelText('密码');
     expect(field).toHaveAttribute('type', 'password');
-    await user.click(screen.getByRole('button', { name: 'Show password' }));
+    await user.click(screen.getByRole('button', { name: '显示密码' }));
     expect(field).toHaveAttribute('type', 'text');
   });
 });

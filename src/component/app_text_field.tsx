@@ -12,7 +12,7 @@ import {
 } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import { language } from '../locale/current_language';
+import { language, names } from '../locale/current_language';
 import { kit } from '../platform/kit';
 import { inputDecoration } from '../utils/common';
 
@@ -256,7 +256,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
           endAdornment: isPassword ? (
             <InputAdornment position="end">
               <IconButton
-                aria-label={shown ? 'Hide password' : 'Show password'}
+                aria-label={shown ? names.hidePassword : names.showPassword}
                 onClick={() => setShown((s) => !s)}
                 edge="end"
                 size="small"

@@ -7,7 +7,7 @@ import { BackBar, BackWidget } from './back_widget';
 describe('BackWidget and AppScaffold', () => {
   it('does nothing on the only screen', async () => {
     const { user } = await renderWithApp(<BackWidget />);
-    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(screen.getByRole('button', { name: '返回' }));
     expect(navigatorStack()).toHaveLength(1);
   });
 
@@ -19,7 +19,7 @@ describe('BackWidget and AppScaffold', () => {
     });
     const top = within(topScreen());
     expect(top.getByRole('heading', { name: '详情' })).toBeInTheDocument();
-    await user.click(top.getByRole('button', { name: 'Back' }));
+    await user.click(top.getByRole('button', { name: '返回' }));
     await expect(pushed).resolves.toBeUndefined();
     expect(navigatorStack()).toHaveLength(1);
   });
@@ -27,7 +27,7 @@ describe('BackWidget and AppScaffold', () => {
   it('shows an empty title and still the back button without a title', async () => {
     await renderWithApp(<AppScaffold>content</AppScaffold>);
     expect(screen.getByRole('heading')).toHaveTextContent('');
-    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     expect(screen.getByText('content')).toBeInTheDocument();
   });
 
@@ -36,6 +36,6 @@ describe('BackWidget and AppScaffold', () => {
     [false, 0],
   ])('a bare bar with showBack %s has %i back button', async (showBack, count) => {
     await renderWithApp(<BackBar showBack={showBack} />);
-    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(count);
+    expect(screen.queryAllByRole('button', { name: '返回' })).toHaveLength(count);
   });
 });

@@ -1,5 +1,6 @@
 import { Box, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { names } from '../locale/current_language';
 import { navigator } from '../platform/navigator';
 import type { Argb } from '../utils/colors';
 import { iconImage } from '../utils/string_extensions';
@@ -8,7 +9,7 @@ import { iconImage } from '../utils/string_extensions';
 export function BackWidget({ color = 0xffffffff }: { color?: Argb }) {
   return (
     <IconButton
-      aria-label="Back"
+      aria-label={names.back}
       onClick={() => {
         if (navigator.canPop()) navigator.pop();
       }}
@@ -24,6 +25,7 @@ export function BackBar({ showBack = true }: { showBack?: boolean }) {
   const theme = useTheme();
   return (
     <Box
+      component="header"
       sx={{
         minHeight: 56,
         pt: 'env(safe-area-inset-top, 0px)',

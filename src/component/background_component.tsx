@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../assets/assets';
 import { kit } from '../platform/kit';
 import { argbToCss } from '../utils/colors';
+import { rem } from '../utils/constant';
 
 export interface BackgroundComponentProps {
   image?: string;
@@ -31,10 +32,12 @@ export const BackgroundComponent = observer(function BackgroundComponent({
     >
       <img src={src} alt="" width={150} height={150} style={{ objectFit: 'contain' }} />
       <div style={{ height: 16 }} />
-      {text ? <div style={{ fontSize: 16, color: argbToCss(kit.textPrimaryColorGlobal) }}>{text}</div> : null}
+      {text ? (
+        <div style={{ fontSize: rem(16), color: argbToCss(kit.textPrimaryColorGlobal) }}>{text}</div>
+      ) : null}
       <div style={{ height: 4 }} />
       {subText ? (
-        <div style={{ fontSize: 14, color: argbToCss(kit.textSecondaryColorGlobal) }}>{subText}</div>
+        <div style={{ fontSize: rem(14), color: argbToCss(kit.textSecondaryColorGlobal) }}>{subText}</div>
       ) : null}
       <div style={{ height: 16 }} />
     </div>

@@ -6,6 +6,7 @@ import { BackWidget } from './back_widget';
 export function CenteredTitleBar({ title, showBack }: { title: string; showBack: boolean }) {
   return (
     <Box
+      component="header"
       sx={{
         display: 'flex',
         alignItems: 'center',

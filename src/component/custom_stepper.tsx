@@ -143,7 +143,7 @@ function StepMarker({ index, title, reached }: { index: number; title: string; r
             fontWeight: 700,
             whiteSpace: 'nowrap',
             lineHeight: '20px',
-            color: reached ? 'transparent' : 'grey.500',
+            color: reached ? 'transparent' : 'text.secondary',
           }}
         >
           {index + 1}
@@ -168,7 +168,7 @@ function StepMarker({ index, title, reached }: { index: number; title: string; r
           style={{
             fontWeight: 700,
             fontSize: 14,
-            color: reached ? theme.palette.text.primary : theme.palette.grey[500],
+            color: reached ? theme.palette.text.primary : theme.palette.text.secondary,
           }}
         />
       </Box>

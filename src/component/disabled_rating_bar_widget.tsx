@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { names } from '../locale/current_language';
 import { argbToCss } from '../utils/colors';
 import { getRatingBarColor } from '../utils/common/helpers';
 
@@ -42,7 +43,7 @@ function Stars({ size, style }: { size: number; style: CSSProperties }) {
 export function DisabledRatingBarWidget({ rating, size = 18 }: DisabledRatingBarWidgetProps) {
   const value = ratingBarValue(rating);
   const color = argbToCss(getRatingBarColor(Math.trunc(clamp(rating))));
-  const label = `${value || '0'} Star${value !== 1 ? 's' : ''}`;
+  const label = names.stars(value || 0);
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <span

@@ -18,7 +18,7 @@ describe('a screen or dialog that fails', () => {
     expect(fault).toHaveTextContent('发生了一些错误!');
     expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
     expect(error).toHaveBeenCalled();
-    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(navigatorStack()).toHaveLength(1));
     expect(screen.getByText('the list below')).toBeInTheDocument();
     error.mockRestore();
@@ -29,7 +29,7 @@ describe('a screen or dialog that fails', () => {
     registerRoute('dashboard', () => createElement('p', null, 'dashboard home'));
     const { user } = await renderWithApp(<Broken />);
     expect(await screen.findByTestId('screen-fault')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '返回' })).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '返回首页' }));
     expect(await screen.findByText('dashboard home')).toBeInTheDocument();
     error.mockRestore();

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { names } from '../locale/current_language';
 import { navigator, routeElement } from '../platform/navigator';
 import { dividerColor } from '../utils/common/theme_colors';
 import { CachedImageWidget } from './cached_image_widget';
@@ -18,7 +19,7 @@ export function ImageBorder({ url, size }: ImageBorderProps) {
     <Box
       onClick={open}
       role={url ? 'button' : undefined}
-      aria-label={url ? 'picture' : undefined}
+      aria-label={url ? names.picture : undefined}
       sx={(theme) => ({
         display: 'inline-flex',
         borderRadius: '50%',

@@ -2,7 +2,7 @@
 import { Box, Button, Link, Stack, Typography } from '@mui/material';
 import { appStore } from '../app_globals';
 import { language } from '../locale/current_language';
-import { showDialog } from '../platform/dialogs';
+import { showDialog, useDialogTitleId } from '../platform/dialogs';
 import { checkIfLink } from '../utils/common';
 import { PrimaryButton } from './primary_button';
 
@@ -20,9 +20,9 @@ const OUTRO = '如您同意以上协议内容，请点击“同意”开始使�
 
 export function LocationConsentContent({ onAnswer }: { onAnswer: (a: ConsentAnswer) => void }) {
   return (
-    <Box role="document" aria-labelledby="location-consent-title">
+    <Box>
       <Typography
-        id="location-consent-title"
+        id={useDialogTitleId()}
         component="h2"
         align="center"
         // The dialog stays white in dark mode, so the title keeps dark text.
@@ -37,7 +37,7 @@ export function LocationConsentContent({ onAnswer }: { onAnswer: (a: ConsentAnsw
             component="button"
             type="button"
             underline="none"
-            sx={{ color: '#2196F3', fontSize: 'inherit', verticalAlign: 'baseline' }}
+            sx={{ color: '#1565C0', fontSize: 'inherit', verticalAlign: 'baseline' }}
             onClick={() => checkIfLink(appStore.privacyPolicy, language.privacyPolicy)}
           >
             《隐私政策》

@@ -1,6 +1,7 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { rem } from '../utils/constant';
 
 const marquee = keyframes`
   0%, 15% { transform: translateX(0); }
@@ -43,7 +44,11 @@ export function MarqueeText({ text, style, align = 'start' }: MarqueeTextProps) 
       <Box
         component="span"
         ref={inner}
-        style={{ ...style, ['--marquee-shift' as string]: `-${shift}px` }}
+        style={{
+          ...style,
+          fontSize: typeof style?.fontSize === 'number' ? rem(style.fontSize) : style?.fontSize,
+          ['--marquee-shift' as string]: `-${shift}px`,
+        }}
         sx={{
           display: 'inline-block',
           animation: shift > 0 ? `${marquee} ${Math.max(3, shift / 20)}s linear infinite alternate` : 'none',

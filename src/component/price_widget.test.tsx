@@ -29,7 +29,7 @@ describe('PriceWidget', () => {
       store: { currencySymbol: '¥' },
     });
     const amount = screen.getByText(' -¥20.00', { normalizer: (s) => s });
-    expect(amount).toHaveStyle({ fontSize: '18px', fontWeight: '700' });
+    expect(amount).toHaveStyle({ fontSize: '1.125rem', fontWeight: '700' });
   });
 
   it('shows the free text instead of the amount, keeping the mark and the hourly suffix', async () => {
@@ -43,7 +43,7 @@ describe('PriceWidget', () => {
 
   it('adds the hourly suffix at size 14', async () => {
     await renderWithApp(<PriceWidget price={50} isHourlyService />, { store: { currencySymbol: '¥' } });
-    expect(screen.getByText('/hr')).toHaveStyle({ fontSize: '14px' });
+    expect(screen.getByText('/hr')).toHaveStyle({ fontSize: '0.875rem' });
   });
 });
 

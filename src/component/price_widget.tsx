@@ -4,6 +4,7 @@ import { language } from '../locale/current_language';
 import { kit } from '../platform/kit';
 import { type Argb, argbToCss, primaryColor } from '../utils/colors';
 import { isCurrencyPositionLeft, isCurrencyPositionRight } from '../utils/common/session_helpers';
+import { rem } from '../utils/constant';
 
 /** Two decimals with a comma between groups of three digits: 1000000.5 -> "1,000,000.50". */
 export function formatPrice(price: number): string {
@@ -40,7 +41,7 @@ export const PriceWidget = observer(function PriceWidget({
     ? language.lblFree
     : `${isCurrencyPositionLeft() ? symbol : ''}${formatPrice(price)}${isCurrencyPositionRight() ? symbol : ''}`;
   const style = {
-    fontSize: Math.trunc(size),
+    fontSize: rem(Math.trunc(size)),
     fontWeight: isBoldText ? 700 : 400,
     color: argbToCss(color ?? primaryColor),
   };
@@ -51,7 +52,9 @@ export const PriceWidget = observer(function PriceWidget({
         {amount}
       </span>
       {isHourlyService && (
-        <span style={{ fontSize: 14, color: argbToCss(hourlyTextColor ?? kit.textSecondaryColorGlobal) }}>
+        <span
+          style={{ fontSize: rem(14), color: argbToCss(hourlyTextColor ?? kit.textSecondaryColorGlobal) }}
+        >
           /{language.lblHr}
         </span>
       )}

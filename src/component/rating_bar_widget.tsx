@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useId } from 'react';
+import { names } from '../locale/current_language';
 import { argbToCss } from '../utils/colors';
 import { getRatingBarColor } from '../utils/common/helpers';
 import { STAR_PATH } from './disabled_rating_bar_widget';
@@ -34,7 +35,7 @@ export function RatingBarWidget({ rating, onRatingChanged, size = 32, label }: R
         return (
           <ButtonBase
             key={n}
-            aria-label={`${n} Star${n === 1 ? '' : 's'}`}
+            aria-label={names.stars(n)}
             aria-pressed={on}
             onClick={() => onRatingChanged(n)}
             sx={{ borderRadius: '50%', p: '2px' }}

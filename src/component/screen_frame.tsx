@@ -21,18 +21,20 @@ const frame = {
 // Plain styles: the body's box is the same on every screen and needs no theme.
 const body: CSSProperties = { flex: 1, minHeight: 0, position: 'relative' };
 
-/** A screen's full-screen column: an optional bar, then the body. */
+/** A screen's full-screen column: an optional bar, then the body, the screen's main landmark. */
 export function ScreenFrame({ bar, sx, testId, children }: ScreenFrameProps) {
+  const all = sx === undefined ? frame : [frame, ...(Array.isArray(sx) ? sx : [sx])];
+  if (bar === undefined) {
+    return (
+      <Box component="main" data-testid={testId} sx={all}>
+        {children}
+      </Box>
+    );
+  }
   return (
-    <Box data-testid={testId} sx={sx === undefined ? frame : [frame, ...(Array.isArray(sx) ? sx : [sx])]}>
-      {bar === undefined ? (
-        children
-      ) : (
-        <>
-          {bar}
-          <div style={body}>{children}</div>
-        </>
-      )}
+    <Box data-testid={testId} sx={all}>
+      {bar}
+      <main style={body}>{children}</main>
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
+import { names } from '../locale/current_language';
 import { argbToCss, primaryColor } from '../utils/colors';
 import { cardColor } from '../utils/common/theme_colors';
 
@@ -8,7 +9,7 @@ export function SelectedItemWidget({ selected }: { selected: boolean }) {
   return (
     <Box
       role="img"
-      aria-label={selected ? 'selected' : 'not selected'}
+      aria-label={selected ? names.selected : names.notSelected}
       sx={(theme) => ({
         width: 18,
         height: 18,

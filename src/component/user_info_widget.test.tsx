@@ -20,8 +20,8 @@ describe('UserInfoWidget', () => {
   });
 
   it.each([
-    [false, '2 Stars'],
-    [true, '4.5 Stars'],
+    [false, '2 星'],
+    [true, '4.5 星'],
   ])('rating source %s shows %s', async (fromProvider, label) => {
     await renderWithApp(<UserInfoWidget data={tech} isFromProviderRating={fromProvider} />);
     expect(screen.getByRole('img', { name: label })).toBeInTheDocument();
@@ -46,10 +46,10 @@ describe('ImageBorder', () => {
   it('opens the picture zoomed; an empty url ignores the tap', async () => {
     registerRoute('zoomImage', (a) => <div>zoom {JSON.stringify(a)}</div>);
     const { user, unmount } = await renderWithApp(<ImageBorder url="" size={40} />);
-    expect(screen.queryByRole('button', { name: 'picture' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '图片' })).toBeNull();
     unmount();
     await renderWithApp(<ImageBorder url="assets/images/ic_no_data_found.png" size={40} />);
-    await user.click(screen.getByRole('button', { name: 'picture' }));
+    await user.click(screen.getByRole('button', { name: '图片' }));
     expect(
       await screen.findByText('zoom {"index":0,"galleryImages":["assets/images/ic_no_data_found.png"]}'),
     ).toBeInTheDocument();

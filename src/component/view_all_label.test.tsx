@@ -7,7 +7,7 @@ describe('ViewAllLabel', () => {
     [[1, 2, 3, 4], true],
     [[], false],
     [undefined, true],
-  ])('list %j shows the link: %s', async (list, shown) => {
+  ])('list %j shows the link: %s; without it no control is left', async (list, shown) => {
     const onTap = vi.fn();
     const { user } = await renderWithApp(<ViewAllLabel title="评价" list={list} onTap={onTap} />);
     expect(screen.getByText('评价')).toBeInTheDocument();
@@ -17,7 +17,7 @@ describe('ViewAllLabel', () => {
       expect(onTap).toHaveBeenCalledTimes(1);
     } else {
       expect(link).toBeNull();
-      expect(screen.getByRole('button')).toBeDisabled();
+      expect(screen.queryByRole('button')).toBeNull();
     }
   });
 });

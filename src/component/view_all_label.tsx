@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { language } from '../locale/current_language';
 import { kit } from '../platform/kit';
 import { argbToCss } from '../utils/colors';
+import { rem } from '../utils/constant';
 
 /** The "view all" link shows from four entries on. */
 export function isViewAllVisible(list: readonly unknown[] | null | undefined): boolean {
@@ -20,7 +21,7 @@ export const ViewAllLabel = observer(function ViewAllLabel({ title, list, onTap 
   const show = list === undefined || list === null || isViewAllVisible(list);
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-      <span style={{ fontWeight: 700, fontSize: 16, color: argbToCss(kit.textPrimaryColorGlobal) }}>
+      <span style={{ fontWeight: 700, fontSize: rem(16), color: argbToCss(kit.textPrimaryColorGlobal) }}>
         {title}
       </span>
       <Button
@@ -32,6 +33,8 @@ export const ViewAllLabel = observer(function ViewAllLabel({ title, list, onTap 
           textTransform: 'none',
           fontSize: 14,
           color: argbToCss(kit.textSecondaryColorGlobal),
+          // A short list keeps the row's height without a nameless control.
+          visibility: show ? undefined : 'hidden',
         }}
       >
         {show ? language.lblViewAll : ''}

@@ -35,6 +35,18 @@ function tolerant(plugin: StylisPlugin): StylisPlugin {
   };
 }
 
+// Text sizes written in px are turned into rem (16 px to 1 rem), so all text follows the system's
+// font size.
+export const remFontSizes: StylisPlugin = (element) => {
+  if (element.type !== 'decl' || element.props !== 'font-size' || typeof element.children !== 'string')
+    return;
+  const m = /^(\d*\.?\d+)px(\s*!important)?$/.exec(element.children.trim());
+  if (!m) return;
+  const size = `${Number(m[1]) / 16}rem${m[2] ?? ''}`;
+  element.children = size;
+  element.value = `font-size:${size};`;
+};
+
 // The mirroring plugins are only needed for a right-to-left language, so they load on demand.
 // Start-up awaits this before the first frame; it never fails: without the plugins the layout stays
 // left to right. The prefixer must come from the same stylis as the style cache's own compiler: the
@@ -45,7 +57,7 @@ export async function loadDirectionSupport(code: string): Promise<void> {
     const [{ default: rtlPlugin }, { prefixer }] = await loadCode(() =>
       Promise.all([import('@mui/stylis-plugin-rtl'), import('stylis')]),
     );
-    rtlPlugins = [tolerant(prefixer), tolerant(rtlPlugin)];
+    rtlPlugins = [remFontSizes, tolerant(prefixer), tolerant(rtlPlugin)];
   } catch (e) {
     console.warn('rtl styles:', e instanceof Error ? e.message : String(e));
   }
@@ -57,7 +69,7 @@ export function emotionCacheFor(code: string): EmotionCache {
     rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: rtlPlugins });
     return rtlCache;
   }
-  ltrCache ??= createCache({ key: 'mui' });
+  ltrCache ??= createCache({ key: 'mui', stylisPlugins: [remFontSizes] });
   return ltrCache;
 }
 

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { assetUrl } from '../assets/assets';
 import { language } from '../locale/current_language';
-import { DialogButtonRow } from '../platform/dialogs';
+import { DialogButtonRow, DialogHeading } from '../platform/dialogs';
 
 /** The sign-out question; closes with true for yes. */
 export function LogoutDialogContent({ close }: { close: (result?: boolean) => void }) {
@@ -9,9 +9,7 @@ export function LogoutDialogContent({ close }: { close: (result?: boolean) => vo
   return (
     <Box sx={{ p: 2 }}>
       {logo ? <Box component="img" src={logo} alt="" sx={{ width: '100%', display: 'block' }} /> : null}
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mt: 2 }}>
-        {language.lblLogoutTitle}
-      </Typography>
+      <DialogHeading sx={{ fontSize: 20, fontWeight: 700, mt: 2 }}>{language.lblLogoutTitle}</DialogHeading>
       <Typography color="text.secondary" sx={{ mt: 1 }}>
         {language.lblLogoutSubTitle}
       </Typography>

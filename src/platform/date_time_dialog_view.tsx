@@ -9,6 +9,7 @@ import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { useState } from 'react';
 import { now } from './clock';
 import type { DateDialogOptions, TimeDialogOptions, TimeOfDay } from './date_time_dialogs';
+import { useDialogTitleId } from './dialogs';
 
 const texts = { zh: zhCN, de: deDE, fr: frFR };
 
@@ -36,6 +37,9 @@ export default function DateTimeDialogView(props: Props) {
   const noActions = { actionBar: { actions: [] } };
   return (
     <ThemeProvider theme={o.theme}>
+      <span id={useDialogTitleId()} hidden>
+        {props.kind === 'date' ? labels.datePickerToolbarTitle : labels.timePickerToolbarTitle}
+      </span>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={o.dateLocale} localeText={labels}>
         {props.kind === 'date' ? (
           <StaticDatePicker

@@ -67,7 +67,7 @@ describe('dialogs', () => {
     });
     expect(await screen.findByRole('heading', { name: '请说明取消此预订的原因' })).toBeInTheDocument();
     expect(screen.getByText('reason')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await user.click(screen.getByRole('button', { name: '关闭' }));
     await expect(r).resolves.toBeUndefined();
   });
 });

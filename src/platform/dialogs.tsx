@@ -12,6 +12,7 @@ import {
   type SxProps,
   type Theme,
   Typography,
+  type TypographyProps,
 } from '@mui/material';
 import { forwardRef, type ReactElement, type ReactNode } from 'react';
 import { type Argb, argbToCss, primaryColor } from '../utils/colors';
@@ -37,6 +38,22 @@ const EDGE_PAPER = {
   top: { alignSelf: 'flex-start', mt: 'calc(16px + env(safe-area-inset-top, 0px))' },
 } as const;
 
+const titleId = (entryId: number) => `dialog-title-${entryId}`;
+
+/**
+ * The id for the title of the dialog the calling view lives in: the dialog is named by that element.
+ * Undefined outside a dialog.
+ */
+export function useDialogTitleId(): string | undefined {
+  const entry = useStackEntry();
+  return entry?.kind === 'dialog' ? titleId(entry.id) : undefined;
+}
+
+/** A dialog's title, which names the dialog. */
+export function DialogHeading(props: Omit<TypographyProps<'h2'>, 'id' | 'component'>) {
+  return <Typography {...props} component="h2" id={useDialogTitleId()} />;
+}
+
 /** Draws one dialog entry of the navigator. */
 export function renderDialogLayer({ entry, open, zIndex, children }: DialogLayerProps): ReactNode {
   const o = entry.dialog;
@@ -49,6 +66,7 @@ export function renderDialogLayer({ entry, open, zIndex, children }: DialogLayer
       open={open}
       disablePortal
       fullWidth={o.fullWidth ?? true}
+      aria-labelledby={titleId(entry.id)}
       slots={{ transition }}
       onClose={(_e, reason) => {
         if (reason === 'backdropClick' && !dismissible) return;
@@ -69,6 +87,11 @@ export function renderDialogLayer({ entry, open, zIndex, children }: DialogLayer
         },
       }}
     >
+      {o.label === undefined ? null : (
+        <span id={titleId(entry.id)} hidden>
+          {o.label}
+        </span>
+      )}
       {children}
     </Dialog>
   );
@@ -165,14 +188,13 @@ export interface ConfirmDialogOptions {
 function ConfirmContent({ o, close }: { o: ConfirmDialogOptions; close: (result?: boolean) => void }) {
   return (
     <Box sx={{ p: 3, pt: 3.5 }}>
-      <Typography
+      <DialogHeading
         variant="h6"
-        component="h2"
         align="center"
         sx={{ fontSize: 18, fontWeight: 700, lineHeight: 1.4, mb: o.subTitle ? 1 : 3 }}
       >
         {o.title}
-      </Typography>
+      </DialogHeading>
       {o.subTitle ? (
         <Typography align="center" color="text.secondary" sx={{ fontSize: 14, mb: 3 }}>
           {o.subTitle}

@@ -79,6 +79,8 @@ export interface DialogOptions {
   canDismiss?: () => boolean;
   /** A sheet sliding up from the bottom edge, or a panel sliding down from the top. */
   placement?: 'center' | 'bottom' | 'top';
+  /** The dialog's name for assistive technology when it shows no title of its own. */
+  label?: string;
 }
 
 type Transition = 'slide' | 'fade' | 'none';
@@ -611,8 +613,9 @@ function PageLayer({
   renderFault?: (props: FaultProps) => ReactNode;
 }) {
   const hidden = covered || !entry.live;
+  // A plain box, so that a screen's header and body are the page's banner and main landmarks.
   return (
-    <section
+    <div
       className="nav-page"
       data-testid="screen-layer"
       data-screen-id={entry.id}
@@ -628,7 +631,7 @@ function PageLayer({
           {entry.element}
         </EntryBoundary>
       </EntryContext.Provider>
-    </section>
+    </div>
   );
 }
 

@@ -111,7 +111,7 @@ const rows: Row[] = [
     reach: async (user) => {
       act(() => void showAddReviewDialog({ bookingId: 1, serviceId: 2, handymanId: 3 }));
       now += 400;
-      await user.click(await screen.findByRole('button', { name: '4 Stars' }));
+      await user.click(await screen.findByRole('button', { name: '4 星' }));
       return screen.getByRole('button', { name: '提交' });
     },
   },

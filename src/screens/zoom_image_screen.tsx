@@ -41,6 +41,7 @@ export function ZoomImageScreen({ index, galleryImages }: ZoomImageScreenProps) 
 
   return (
     <Box
+      component="main"
       data-testid="zoom-image"
       sx={{ position: 'absolute', inset: 0, bgcolor: '#000', display: 'flex', flexDirection: 'column' }}
     >

@@ -64,13 +64,13 @@ describe('AppStore', () => {
   });
 
   it.each([
-    [false, 0xffffffff, 0xff2e3033, 0x1f000000],
-    [true, 0xff282828, 0xffffffff, 0x1fffffff],
-  ])('setDarkMode(%s) sets the kit colours', async (dark, button, text, shadow) => {
+    [false, 0xffffffff, 0xff2e3033, 0xff6b6b6b, 0x1f000000],
+    [true, 0xff282828, 0xffffffff, 0xff9e9e9e, 0x1fffffff],
+  ])('setDarkMode(%s) sets the kit colours', async (dark, button, text, secondary, shadow) => {
     await new AppStore().setDarkMode(dark);
     expect(kit.appButtonBackgroundColorGlobal).toBe(button);
     expect(kit.textPrimaryColorGlobal).toBe(text);
-    expect(kit.textSecondaryColorGlobal).toBe(0xff757575);
+    expect(kit.textSecondaryColorGlobal).toBe(secondary);
     expect(kit.shadowColorGlobal).toBe(shadow);
   });
 

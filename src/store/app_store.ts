@@ -151,7 +151,7 @@ export class AppStore {
     const table = await AppLocalizations.load(code);
     // A right-to-left language needs its mirroring styles before the root view is built with it.
     await loadDirectionSupport(code);
-    setCurrentLanguage(table);
+    setCurrentLanguage(table, code);
     runInAction(() => {
       kit.errorSomethingWentWrong = table.somethingWentWrong;
       kit.errorThisFieldRequired = table.requiredText;
@@ -163,7 +163,8 @@ export class AppStore {
     this.isDarkMode = val;
     const dark = this.isDarkMode;
     kit.textPrimaryColorGlobal = dark ? 0xffffffff : 0xff2e3033;
-    kit.textSecondaryColorGlobal = 0xff757575;
+    // Secondary text reads at 4.5:1 on the light card grey and on the dark surfaces.
+    kit.textSecondaryColorGlobal = dark ? 0xff9e9e9e : 0xff6b6b6b;
     kit.loaderBackgroundColorGlobal = dark ? 0xff1c1f26 : 0xffffffff;
     kit.appButtonBackgroundColorGlobal = dark ? 0xff282828 : 0xffffffff;
     kit.shadowColorGlobal = dark ? 0x1fffffff : 0x1f000000;

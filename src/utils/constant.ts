@@ -54,3 +54,8 @@ export const IS_SELECTED = 'IS_SELECTED';
 export const THEME_MODE_LIGHT = 0;
 export const THEME_MODE_DARK = 1;
 export const THEME_MODE_SYSTEM = 2;
+
+/** A size in px as rem (16 px to 1 rem), so it follows the system's font size. */
+export function rem(px: number): string {
+  return `${px / 16}rem`;
+}

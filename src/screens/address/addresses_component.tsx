@@ -5,7 +5,7 @@ import { PrimaryButton } from '../../component/primary_button';
 import { language } from '../../locale/current_language';
 import type { AddressResponse } from '../../model/address_model';
 import { removeAddress } from '../../network/rest_apis';
-import { showDialog } from '../../platform/dialogs';
+import { DialogHeading, showDialog } from '../../platform/dialogs';
 import { kit } from '../../platform/kit';
 import { navigator } from '../../platform/navigator';
 import { toast } from '../../platform/toast';
@@ -53,9 +53,9 @@ function DeleteAddressDialog({ onDelete, close }: { onDelete: () => void; close:
       }}
     >
       <img src={assetUrl('assets/icons/ic_delete.png') ?? ''} alt="" width={110} height={110} />
-      <Box component="h2" sx={{ fontWeight: 700, fontSize: 20, m: 0, mt: 4 }}>
+      <DialogHeading sx={{ fontWeight: 700, fontSize: 20, m: 0, mt: 4 }}>
         {language.lblDeleteAddress}
-      </Box>
+      </DialogHeading>
       <Box sx={{ ...secondary, mt: 2 }}>{language.lblDeleteAddressMsg}</Box>
       <Box sx={{ display: 'flex', gap: 2, width: '100%', mt: 3.5 }}>
         <Button

@@ -103,7 +103,7 @@ describe('AddressesScreen list', () => {
     for (let i = 0; i < 2; i++) {
       await user.click(within(topScreen()).getAllByRole('button', { name: '编辑' })[0]!);
       await within(topScreen()).findByRole('heading', { name: '编辑地址' });
-      await user.click(within(topScreen()).getByRole('button', { name: 'Back' }));
+      await user.click(within(topScreen()).getByRole('button', { name: '返回' }));
       await waitFor(() => expect(sent.filter((r) => r.endpoint === 'useraddress-list')).toHaveLength(i + 2));
     }
     expect(await within(topScreen()).findByText('李四')).toBeInTheDocument();
@@ -123,7 +123,7 @@ describe('AddressesScreen list', () => {
     await within(topScreen()).findByText('李四');
     await user.click(within(topScreen()).getAllByRole('button', { name: '编辑' })[1]!);
     await within(topScreen()).findByRole('heading', { name: '编辑地址' });
-    await user.click(within(topScreen()).getByRole('button', { name: 'Back' }));
+    await user.click(within(topScreen()).getByRole('button', { name: '返回' }));
     await user.click(await within(topScreen()).findByText('李四'));
     const picked = await result;
     expect(picked).toBeInstanceOf(AddressResponse);

@@ -17,7 +17,7 @@ import {
 } from '../../component/app_text_field';
 import { CachedImageWidget } from '../../component/cached_image_widget';
 import { PrimaryButton } from '../../component/primary_button';
-import { language } from '../../locale/current_language';
+import { language, names } from '../../locale/current_language';
 import type {
   CityListResponse,
   CountryListResponse,
@@ -218,6 +218,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
     const source = await showDialog<ImageSource>((done) => <SourceSheet close={done} />, {
       placement: 'bottom',
       contentPadding: 0,
+      label: names.pictureSource,
     });
     if (!source) return;
     const got = await imagePicker().pick(source);

@@ -15,7 +15,7 @@ import { showConfirmDialogCustom } from '../../platform/dialogs';
 import { EVENT_START_TIMER, liveStream } from '../../platform/event_bus';
 import { useBackHandler } from '../../platform/navigator';
 import { toast } from '../../platform/toast';
-import { primaryColor } from '../../utils/colors';
+import { argbToCss, FILL_GREEN, FILL_RED, primaryColor } from '../../utils/colors';
 import { runAction } from '../../utils/common/run_action';
 import { wholeSeconds } from '../../utils/common/timestamps';
 import { useRequest } from '../../utils/common/use_request';
@@ -39,8 +39,8 @@ import { PriceCommonWidget } from './component/price_common_widget';
 import { showReasonDialog } from './component/reason_dialog';
 
 export const DETAIL_REFRESH_SPIN_MS = 2000;
-const GREEN = '#4CAF50';
-const CANCEL_RED = '#FF0303';
+const GREEN = argbToCss(FILL_GREEN);
+const CANCEL_RED = argbToCss(FILL_RED);
 const COUNTER_STATUSES = ['in_progress', 'hold', 'completed', 'on_going'];
 
 /** One booking of the customer, with the status change its status allows. */

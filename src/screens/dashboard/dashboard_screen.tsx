@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactElement, useEffect, useState } from 'react';
 import { appStore } from '../../app_globals';
 import { FailureView } from '../../component/failure_view';
-import { language } from '../../locale/current_language';
+import { language, names } from '../../locale/current_language';
 import { nowMs } from '../../platform/clock';
 import { loadCode } from '../../platform/code_loading';
 import { afterFirstScreen } from '../../platform/first_screen';
@@ -150,8 +150,8 @@ export const DashboardScreen = observer(function DashboardScreen({
         {tabBody(currentIndex)}
       </Box>
       <Box
-        role="tablist"
-        aria-label="主导航"
+        component="nav"
+        aria-label={names.mainNavigation}
         sx={{
           position: 'absolute',
           left: 0,
@@ -169,38 +169,40 @@ export const DashboardScreen = observer(function DashboardScreen({
           borderColor: 'divider',
         }}
       >
-        {TABS.map((t, i) => {
-          const selected = i === currentIndex;
-          const tint = selected ? primary : '#6C757D';
-          return (
-            <ButtonBase
-              key={t.label()}
-              role="tab"
-              aria-selected={selected}
-              onClick={() => {
-                if (!selected) setCurrentIndex(i);
-              }}
-              sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '2px' }}
-            >
-              <Box
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  width: 56,
-                  height: 28,
-                  borderRadius: 14,
-                  backgroundColor: selected ? argbToCss(withAlpha(primaryColor, 0x1a)) : 'transparent',
+        <Box role="tablist" sx={{ display: 'flex', flex: 1, height: '100%' }}>
+          {TABS.map((t, i) => {
+            const selected = i === currentIndex;
+            const tint = selected ? primary : '#6C757D';
+            return (
+              <ButtonBase
+                key={t.label()}
+                role="tab"
+                aria-selected={selected}
+                onClick={() => {
+                  if (!selected) setCurrentIndex(i);
                 }}
+                sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '2px' }}
               >
-                {t.icon(tint)}
-              </Box>
-              <Typography component="span" sx={{ fontSize: 12, color: 'text.primary' }}>
-                {t.label()}
-              </Typography>
-            </ButtonBase>
-          );
-        })}
+                <Box
+                  sx={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    width: 56,
+                    height: 28,
+                    borderRadius: 14,
+                    backgroundColor: selected ? argbToCss(withAlpha(primaryColor, 0x1a)) : 'transparent',
+                  }}
+                >
+                  {t.icon(tint)}
+                </Box>
+                <Typography component="span" sx={{ fontSize: 12, color: 'text.primary' }}>
+                  {t.label()}
+                </Typography>
+              </ButtonBase>
+            );
+          })}
+        </Box>
       </Box>
     </Box>
   );

@@ -120,9 +120,8 @@ describe('technician detail', () => {
     answer('user-detail', json(detail(Array.from({ length: n }, (_, i) => review(i)))));
     await renderWithApp(<HandymanInfoScreen handymanId={3} />);
     await screen.findByText('顾客0');
-    expect(screen.getByRole('button', { name: link ? '查看所有' : '' }))[
-      link ? 'toBeEnabled' : 'toBeDisabled'
-    ]();
+    // Without the link its place is kept but no control is left.
+    expect(screen.queryByRole('button', { name: '查看所有' }) !== null).toBe(link);
     expect(screen.getAllByTestId('review')).toHaveLength(n);
   });
 

@@ -39,7 +39,7 @@ describe('HandymanListScreen', () => {
     expect(screen.getByText('已服务 12 位客人')).toBeInTheDocument();
     expect(screen.getByText('已服务 0 位客人')).toBeInTheDocument();
     expect(screen.getAllByText('休息中')).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '返回' })).not.toBeInTheDocument();
   });
 
   it('pushed from another screen it has a back arrow', async () => {
@@ -47,7 +47,7 @@ describe('HandymanListScreen', () => {
     await renderWithApp(<div>home</div>);
     act(() => void navigator.push(<HandymanListScreen />));
     expect(await within(topScreen()).findByText('李静')).toBeInTheDocument();
-    expect(within(topScreen()).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(within(topScreen()).getByRole('button', { name: '返回' })).toBeInTheDocument();
   });
 
   it.each([

@@ -288,7 +288,7 @@ describe('MapChooseScreen', () => {
     mapSdkCalls.length = 0;
     const { ctx, result } = await openChooser();
     expect(mapSdkCalls).toEqual([{ op: 'setAgreePrivacy', args: [true] }]);
-    await ctx.user.click(within(topScreen()).getByRole('button', { name: 'Back' }));
+    await ctx.user.click(within(topScreen()).getByRole('button', { name: '返回' }));
     expect(await result()).toBeUndefined();
     await waitFor(() => expect(view.last.disposed).toBe(true));
   });

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { type SyntheticEvent, useEffect, useLayoutEffect, useState } from 'react';
 import { assetUrl } from '../../assets/assets';
 import { AddressList } from '../../component/address_list';
+import { names } from '../../locale/current_language';
 import { BaiduMapSdk, type MapViewSettings, MapViewWidget } from '../../platform/baidu_map/map_view';
 import { failureText } from '../../platform/kit';
 import { navigator } from '../../platform/navigator';
@@ -54,6 +55,7 @@ export const MapChooseScreen = observer(function MapChooseScreen() {
 
   return (
     <Box
+      component="main"
       data-testid="map-choose-screen"
       sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}
     >
@@ -112,7 +114,7 @@ export const MapChooseScreen = observer(function MapChooseScreen() {
           }}
         >
           <IconButton
-            aria-label="Back"
+            aria-label={names.back}
             onClick={() => navigator.pop()}
             sx={{
               width: 30,
@@ -194,7 +196,7 @@ export const MapChooseScreen = observer(function MapChooseScreen() {
             endAdornment={
               <InputAdornment position="end">
                 <IconButton
-                  aria-label="清除"
+                  aria-label={names.clear}
                   size="small"
                   onClick={() => controller.onSearchChanged('', 0, 0)}
                 >

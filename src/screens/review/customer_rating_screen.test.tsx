@@ -84,13 +84,13 @@ describe('editing an own review', () => {
     await user.click(within(cards()[0]!).getByRole('button', { name: '编辑' }));
     const text = await screen.findByRole('textbox', { name: '输入你的评价 (可选)' });
     expect(text).toHaveValue('力度刚好');
-    await user.click(screen.getByRole('button', { name: '3 Stars' }));
+    await user.click(screen.getByRole('button', { name: '3 星' }));
     await user.clear(text);
     await user.type(text, '下次还约');
     await user.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(screen.queryByTestId('add-review-dialog')).not.toBeInTheDocument());
     expect(within(cards()[0]!).getByText('下次还约')).toBeInTheDocument();
-    expect(within(cards()[0]!).getByRole('img', { name: '3 Stars' })).toBeInTheDocument();
+    expect(within(cards()[0]!).getByRole('img', { name: '3 星' })).toBeInTheDocument();
     expect(reviewData[0]?.review).toBe('下次还约');
     expect(reviewData[0]?.serviceName).toBe('全身经络推拿');
     expect(updates).toBe(1);
@@ -113,7 +113,7 @@ describe('editing an own review', () => {
     await user.type(text, '，改了');
     await user.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(currentToast()).toBe('保存失败'));
-    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await user.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByTestId('add-review-dialog')).not.toBeInTheDocument());
     expect(within(cards()[0]!).getByText('力度刚好')).toBeInTheDocument();
     expect(updates).toBe(0);

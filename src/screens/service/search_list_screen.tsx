@@ -7,7 +7,7 @@ import { appStore, filterStore } from '../../app_globals';
 import { AppScaffold } from '../../component/app_scaffold';
 import { BackgroundComponent } from '../../component/background_component';
 import { ScaleIn } from '../../component/slide_in';
-import { language } from '../../locale/current_language';
+import { language, names } from '../../locale/current_language';
 import type { ServiceData } from '../../model/service_data_model';
 import type { UserData } from '../../model/user_data_model';
 import { getSearchListServices, PER_PAGE_ITEM } from '../../network/rest_apis';
@@ -121,7 +121,7 @@ export const SearchListScreen = observer(function SearchListScreen({
                   text !== '' ? (
                     <InputAdornment position="end">
                       <IconButton
-                        aria-label="清除"
+                        aria-label={names.clear}
                         edge="end"
                         onClick={() => {
                           setText('');

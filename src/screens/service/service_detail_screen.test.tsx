@@ -78,7 +78,7 @@ describe('service detail', () => {
     if (more) expect(screen.getByText(more)).toBeInTheDocument();
     else expect(screen.queryByRole('button', { name: /^相册/ })).toBeNull();
     // The back arrow and the heart stay in any case.
-    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '收藏' })).toBeInTheDocument();
   });
 
@@ -86,7 +86,7 @@ describe('service detail', () => {
     answer('service-detail', json({ message: '未找到该服务' }, 404));
     await renderWithApp(<ServiceDetailScreen serviceId={9} />);
     expect(await screen.findByText('未找到该服务')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
   });
 
   it('shows the FAQ link from four entries, and the featured badge', async () => {

@@ -16,6 +16,7 @@ import { setStatusBarTransparent } from '../../platform/system_ui';
 import { toast } from '../../platform/toast';
 import { argbToCss, primaryColor } from '../../utils/colors';
 import { useRequest } from '../../utils/common/use_request';
+import { rem } from '../../utils/constant';
 import { bookNow } from './book_now';
 import { ServiceDetailHeaderComponent } from './component/service_detail_header_component';
 import { ServiceFaqSection } from './component/service_faq_widget';
@@ -90,7 +91,11 @@ export const ServiceDetailScreen = observer(function ServiceDetailScreen({
               {language.hintDescription}
             </Box>
             {description.trim() !== '' ? (
-              <ReadMoreText text={description} trimLength={240} style={{ color: 'inherit', fontSize: 14 }} />
+              <ReadMoreText
+                text={description}
+                trimLength={240}
+                style={{ color: 'inherit', fontSize: rem(14) }}
+              />
             ) : (
               <Box sx={{ color: 'text.secondary', fontSize: 14 }}>{language.lblNotDescription}</Box>
             )}
@@ -147,6 +152,7 @@ export const ServiceDetailScreen = observer(function ServiceDetailScreen({
 
   return (
     <Box
+      component="main"
       data-testid="service-detail"
       sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', color: 'text.primary' }}
     >

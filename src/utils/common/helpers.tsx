@@ -6,12 +6,12 @@ import { appStore } from '../../app_globals';
 import { language } from '../../locale/current_language';
 import { dateFnsLocale } from '../../locale/date_locales';
 import { now } from '../../platform/clock';
-import { DialogButtonRow, showDialog } from '../../platform/dialogs';
+import { DialogButtonRow, DialogHeading, showDialog } from '../../platform/dialogs';
 import { launchTarget } from '../../platform/launcher';
 import { navigator, routeElement } from '../../platform/navigator';
 import { isIOS } from '../../platform/platform';
 import { toast } from '../../platform/toast';
-import { type Argb, argbToCss, primaryColor } from '../colors';
+import { type Argb, argbToCss, primaryColor, TEXT_DEEP_ORANGE, TEXT_GREEN, TEXT_RED } from '../colors';
 import { capitalizeFirstLetter, iconImage, isBlank, parseHtmlString } from '../string_extensions';
 import { cardColor } from './theme_colors';
 import { marketDay } from './timestamps';
@@ -124,9 +124,7 @@ export function deleteDialog(onConfirm: () => unknown, message: string, title: s
       >
         {iconImage('assets/icons/ic_delete_dialog.png', { size: 32, color: 0xffffffff })}
       </Box>
-      <Box component="h2" sx={{ fontSize: 18, fontWeight: 700, mt: 2, mb: 1 }}>
-        {title}
-      </Box>
+      <DialogHeading sx={{ fontSize: 18, fontWeight: 700, mt: 2, mb: 1 }}>{title}</DialogHeading>
       <Box sx={{ fontSize: 14, color: 'text.secondary', mb: 3 }}>{message}</Box>
       <DialogButtonRow
         negativeText={language.lblCancel}
@@ -154,6 +152,14 @@ export function getRatingBarColor(rating: number): Argb {
   if (rating === 3) return 0xffff6200;
   if (rating === 4 || rating === 5) return 0xff73cb92;
   return 0xffe80000;
+}
+
+/** The colour of a rating written as a number: the stars' hue, dark enough to read on light surfaces. */
+export function getRatingTextColor(rating: number, dark: boolean): Argb {
+  if (dark) return getRatingBarColor(rating);
+  if (rating === 4 || rating === 5) return TEXT_GREEN.light;
+  if (rating === 3) return TEXT_DEEP_ORANGE.light;
+  return TEXT_RED.light;
 }
 
 // ---- Dates

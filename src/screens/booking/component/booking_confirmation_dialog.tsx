@@ -6,7 +6,7 @@ import { DottedBorderBox } from '../../../component/dotted_border_box';
 import { PriceWidget } from '../../../component/price_widget';
 import { language } from '../../../locale/current_language';
 import type { BookingData } from '../../../model/booking_data_model';
-import { showDialog } from '../../../platform/dialogs';
+import { DialogHeading, showDialog } from '../../../platform/dialogs';
 import { kit } from '../../../platform/kit';
 import { navigator, routeElement } from '../../../platform/navigator';
 import { argbToCss, primaryColor, withAlpha } from '../../../utils/colors';
@@ -36,9 +36,7 @@ export const BookingConfirmationDialog = observer(function BookingConfirmationDi
     <Box data-testid="booking-confirmation" sx={{ position: 'relative', width: '100%', pt: '30px' }}>
       <Box sx={{ bgcolor: card, borderRadius: `${kit.defaultRadius}px`, p: 2, textAlign: 'center' }}>
         <Box sx={{ height: 30 }} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
-          {language.thankYou}
-        </Typography>
+        <DialogHeading sx={{ fontWeight: 700, fontSize: 20 }}>{language.thankYou}</DialogHeading>
         <Box sx={{ height: 8 }} />
         <Typography color="text.secondary" sx={{ fontSize: 14 }}>
           {language.bookingConfirmedMsg}

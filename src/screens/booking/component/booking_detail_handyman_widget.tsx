@@ -61,7 +61,7 @@ export const BookingDetailHandymanWidget = observer(function BookingDetailHandym
         </Box>
         <Box sx={{ mx: '10px', flexShrink: 0 }}>
           <Typography sx={{ color: 'error.main', fontWeight: 700, fontSize: 13 }}>*注意*</Typography>
-          <Typography sx={{ color: 'grey.500', fontSize: 12 }}>此号码只在本页面拨打有效</Typography>
+          <Typography sx={{ color: 'text.secondary', fontSize: 12 }}>此号码只在本页面拨打有效</Typography>
         </Box>
       </Box>
     );

@@ -1,6 +1,6 @@
 // The sections of the booking detail, each drawn from the reply on screen.
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { type Theme, useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { appStore } from '../../../app_globals';
 import { CachedImageWidget } from '../../../component/cached_image_widget';
@@ -12,14 +12,16 @@ import { language } from '../../../locale/current_language';
 import type { BookingData } from '../../../model/booking_data_model';
 import type { BookingDetailResponse } from '../../../model/booking_detail_response';
 import type { ServiceData } from '../../../model/service_data_model';
-import { argbToCss, primaryColor } from '../../../utils/colors';
+import { argbToCss, primaryColor, TEXT_RED, tone } from '../../../utils/colors';
 import { cardColor, dividerColor } from '../../../utils/common/theme_colors';
+import { rem } from '../../../utils/constant';
 import { capitalizeFirstLetter, isBlank } from '../../../utils/string_extensions';
 import { openHandymanInfo, openServiceDetail } from '../../open_screens';
 import { bookingDateText, bookingTimeText } from '../booking_texts';
 import { BookingDetailHandymanWidget } from './booking_detail_handyman_widget';
 
-const RED = 'rgb(244, 67, 54)';
+// Red text in the shade that reads on the theme's surface.
+const RED = (t: Theme) => argbToCss(tone(TEXT_RED, t.palette.mode === 'dark'));
 
 export function ReasonBox({ booking: b }: { booking: BookingData }) {
   if (!['cancelled', 'rejected', 'failed'].includes(b.status ?? '') || isBlank(b.reason)) return null;
@@ -49,7 +51,7 @@ export const BookingIdRow = observer(function BookingIdRow({ bookingId }: { book
         sx={{
           fontWeight: 700,
           fontSize: 16,
-          color: appStore.isDarkMode ? '#fff' : 'rgba(128, 128, 128, 0.8)',
+          color: appStore.isDarkMode ? '#fff' : 'text.secondary',
         }}
       >
         {language.lblBookingID}
@@ -130,7 +132,7 @@ function CategoryLine({ s }: { s: ServiceData }) {
   }
   return (
     <MarqueeText
-      style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'pre', color: theme.palette.text.secondary }}
+      style={{ fontSize: rem(14), fontWeight: 700, whiteSpace: 'pre', color: theme.palette.text.secondary }}
       text={
         <>
           {`${s.categoryName ?? ''}  >  `}

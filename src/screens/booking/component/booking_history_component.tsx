@@ -7,6 +7,7 @@ import type { BookingActivity } from '../../../model/booking_detail_response';
 import { argbToCss } from '../../../utils/colors';
 import { formatDate } from '../../../utils/common/helpers';
 import { cardColor } from '../../../utils/common/theme_colors';
+import { rem } from '../../../utils/constant';
 import { DashedRect } from '../../../utils/dashed_rect';
 import {
   capitalizeFirstLetter,
@@ -86,7 +87,7 @@ export const BookingHistoryComponent = observer(function BookingHistoryComponent
             sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5, color: 'primary.main', fontWeight: 700 }}
           >
             <span>{`${language.lblID}:`}</span>
-            <span style={{ fontSize: 18 }}>{` #${data[0]?.bookingId ?? 0}`}</span>
+            <span style={{ fontSize: rem(18) }}>{` #${data[0]?.bookingId ?? 0}`}</span>
           </Box>
         ) : null}
       </Box>

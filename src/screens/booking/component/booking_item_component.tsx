@@ -9,7 +9,7 @@ import { PriceWidget } from '../../../component/price_widget';
 import { language } from '../../../locale/current_language';
 import type { BookingData } from '../../../model/booking_data_model';
 import { kit } from '../../../platform/kit';
-import { argbToCss, primaryColor, withAlpha } from '../../../utils/colors';
+import { argbToCss, blend, primaryColor, readableOn, withAlpha } from '../../../utils/colors';
 import { discountText } from '../../../utils/common/booking_money';
 import { calculateTotalAmount } from '../../../utils/common/calculations';
 import { buildPaymentStatusWithMethod } from '../../../utils/common/helpers';
@@ -32,16 +32,19 @@ function Chip({ text, color }: { text: string; color: number }) {
   return (
     <Box
       component="span"
-      sx={{
+      sx={(t) => ({
         fontWeight: 700,
         fontSize: 12,
-        color: argbToCss(color),
+        // The status hue, as dark (or light) as reading on its tint needs; the brand colour stays.
+        color: argbToCss(
+          color === primaryColor ? color : readableOn(color, blend(color, 0x1a, t.app.cardColor)),
+        ),
         bgcolor: argbToCss(withAlpha(color, 0x1a)),
         borderRadius: '8px',
         px: 1,
         py: 0.5,
         whiteSpace: 'nowrap',
-      }}
+      })}
     >
       {text}
     </Box>

@@ -269,7 +269,7 @@ describe('booking step 3', () => {
 
     const dismissals: [string, () => Promise<void>][] = [
       ['取消', () => user.click(screen.getByRole('button', { name: '取消' }))],
-      ['close', () => user.click(screen.getByRole('button', { name: 'Close' }))],
+      ['close', () => user.click(screen.getByRole('button', { name: '关闭' }))],
       ['escape', () => user.keyboard('{Escape}')],
     ];
     for (const [name, dismiss] of dismissals) {

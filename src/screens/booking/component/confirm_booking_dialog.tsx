@@ -8,7 +8,7 @@ import type { BookingDetailResponse } from '../../../model/booking_detail_respon
 import type { BookingPackage } from '../../../model/service_data_model';
 import type { ServiceDetailResponse } from '../../../model/service_detail_response';
 import { bookTheServices } from '../../../network/rest_apis';
-import { DialogButtonRow, useCloseEntry } from '../../../platform/dialogs';
+import { DialogButtonRow, DialogHeading, useCloseEntry } from '../../../platform/dialogs';
 import { failureText } from '../../../platform/kit';
 import { hasRoute, navigator, routeElement } from '../../../platform/navigator';
 import { setValue } from '../../../platform/preferences';
@@ -132,9 +132,7 @@ export const ConfirmBookingDialog = observer(function ConfirmBookingDialog({
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: 3 }}>
       {iconImage('assets/icons/ic_confirm_check.png', { size: 100, color: primaryColor })}
       <Box sx={{ height: 24 }} />
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
-        {language.lblConfirmBooking}
-      </Typography>
+      <DialogHeading sx={{ fontWeight: 700, fontSize: 20 }}>{language.lblConfirmBooking}</DialogHeading>
       <Box sx={{ height: 16 }} />
       <Typography align="center" color="text.primary">
         {language.lblConfirmMsg}

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { NO_PHOTO_ASSET } from '../../../assets/assets';
 import { CachedImageWidget } from '../../../component/cached_image_widget';
-import { language } from '../../../locale/current_language';
+import { language, names } from '../../../locale/current_language';
 import type { BookingPackage } from '../../../model/service_data_model';
 import { cardColor } from '../../../utils/common/theme_colors';
 import { iconImage } from '../../../utils/string_extensions';
@@ -80,14 +80,18 @@ const ServiceCard = observer(function ServiceCard({ draft }: { draft: BookingDra
         >
           <IconButton
             size="small"
-            aria-label="减少数量"
+            aria-label={names.decreaseQuantity}
             // The draft keeps the quantity within what the backend takes.
             onClick={() => draft.setQuantity(quantity - 1)}
           >
             <KeyboardArrowDown />
           </IconButton>
           <Typography data-testid="quantity">{quantity}</Typography>
-          <IconButton size="small" aria-label="增加数量" onClick={() => draft.setQuantity(quantity + 1)}>
+          <IconButton
+            size="small"
+            aria-label={names.increaseQuantity}
+            onClick={() => draft.setQuantity(quantity + 1)}
+          >
             <KeyboardArrowUp />
           </IconButton>
         </Box>

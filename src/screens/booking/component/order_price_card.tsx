@@ -36,7 +36,7 @@ const CouponLine = observer(function CouponLine({
           >
             {` (${recorded.code ?? ''})`}
           </ButtonBase>
-          <PriceWidget price={draft.figures.couponAmount} size={18} color={GREEN} />
+          <PriceWidget price={draft.figures.couponAmount} size={18} color={GREEN()} />
         </>
       ) : (
         <ButtonBase onClick={onChoose} sx={{ fontWeight: 700, color: 'primary.main', fontSize: 16 }}>
@@ -97,7 +97,7 @@ export const OrderPriceCard = observer(function OrderPriceCard({
         name={language.lblTax}
         amount={
           draft.fareSettled ? (
-            <PriceWidget price={draft.fare} size={18} color={DEEP_ORANGE} isBoldText={false} />
+            <PriceWidget price={draft.fare} size={18} color={DEEP_ORANGE()} isBoldText={false} />
           ) : (
             <Box
               data-testid="fare-loading"
@@ -113,14 +113,14 @@ export const OrderPriceCard = observer(function OrderPriceCard({
           key="discount"
           name={language.lblDiscount}
           label={<DiscountLabel discount={discount} />}
-          amount={<PriceWidget price={roundTo2(figures.discountAmount)} size={18} color={GREEN} />}
+          amount={<PriceWidget price={roundTo2(figures.discountAmount)} size={18} color={GREEN()} />}
         />
       )}
       {full && <CouponLine key="coupon" draft={draft} onChoose={onChooseCoupon} />}
       <PriceRow
         key="total"
         name={language.totalAmount}
-        amount={<PriceWidget price={figures.total} size={18} color={DEEP_ORANGE} />}
+        amount={<PriceWidget price={figures.total} size={18} color={DEEP_ORANGE()} />}
       />
     </PriceCard>
   );

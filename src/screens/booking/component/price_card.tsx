@@ -5,12 +5,14 @@ import { observer } from 'mobx-react-lite';
 import { Children, type ReactNode } from 'react';
 import { appStore } from '../../../app_globals';
 import { language } from '../../../locale/current_language';
+import { TEXT_DEEP_ORANGE, TEXT_GREEN, TEXT_RED, tone } from '../../../utils/colors';
 import { discountText } from '../../../utils/common/booking_money';
 import { cardColor } from '../../../utils/common/theme_colors';
 
-export const GREEN = 0xff4caf50;
-export const RED = 0xfff44336;
-export const DEEP_ORANGE = 0xffff5722;
+// Amount colours in the shade that reads on the current theme's card; read while rendering.
+export const GREEN = () => tone(TEXT_GREEN, appStore.isDarkMode);
+export const RED = () => tone(TEXT_RED, appStore.isDarkMode);
+export const DEEP_ORANGE = () => tone(TEXT_DEEP_ORANGE, appStore.isDarkMode);
 
 /** "价格明细" over a card whose rows are parted by dividers. */
 export function PriceCard({ children, gaps }: { children: ReactNode; gaps?: readonly number[] }) {

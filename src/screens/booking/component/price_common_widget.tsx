@@ -45,7 +45,7 @@ export const PriceCommonWidget = observer(function PriceCommonWidget({
           {!bookingPackage && b.isHourlyService ? <bdi>{`(${symbol}${b.price ?? ''}/小时)  `}</bdi> : null}
         </>
       }
-      amount={<PriceWidget price={charge.total} size={18} color={DEEP_ORANGE} />}
+      amount={<PriceWidget price={charge.total} size={18} color={DEEP_ORANGE()} />}
     />
   );
 
@@ -90,7 +90,7 @@ export const PriceCommonWidget = observer(function PriceCommonWidget({
             key="taxi"
             name={language.lblTax}
             testId="price-taxi"
-            amount={<PriceWidget price={charge.taxiAmount} size={18} color={RED} />}
+            amount={<PriceWidget price={charge.taxiAmount} size={18} color={RED()} />}
           />
         )}
         {roundTo2(charge.discountAmount) !== 0 && (
@@ -103,7 +103,7 @@ export const PriceCommonWidget = observer(function PriceCommonWidget({
               <PriceWidget
                 price={roundTo2(charge.discountAmount)}
                 size={18}
-                color={GREEN}
+                color={GREEN()}
                 isDiscountedPrice
               />
             }
@@ -120,7 +120,7 @@ export const PriceCommonWidget = observer(function PriceCommonWidget({
                 <Box component="span" sx={{ color: 'primary.main' }}>{` (${couponData.code ?? ''})`}</Box>
               </>
             }
-            amount={<PriceWidget price={charge.couponAmount} size={18} color={GREEN} isDiscountedPrice />}
+            amount={<PriceWidget price={charge.couponAmount} size={18} color={GREEN()} isDiscountedPrice />}
           />
         )}
         {(b.extraCharges ?? []).length > 0 && (

@@ -65,7 +65,7 @@ describe('cancellation reason dialog', () => {
     });
 
     // Busy: the close button, back and a second tap change nothing.
-    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await user.click(screen.getByRole('button', { name: '关闭' }));
     expect(pressBack()).toBe(true);
     await user.click(screen.getByRole('button', { name: '提交' }));
     expect(screen.getByText('请说明取消此预订的原因')).toBeInTheDocument();
@@ -88,7 +88,7 @@ describe('cancellation reason dialog', () => {
 
   it('its close button leaves without a result and sends nothing', async () => {
     const { user, result } = await open();
-    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await user.click(screen.getByRole('button', { name: '关闭' }));
     await expect(result).resolves.toBeUndefined();
     expect(sent).toHaveLength(0);
   });

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { type Argb, argbToCss } from '../../../utils/colors';
+import { type Argb, argbToCss, FILL_GREEN } from '../../../utils/colors';
 import { cardColor } from '../../../utils/common/theme_colors';
 
 export interface SlotWidgetProps {
@@ -16,7 +16,7 @@ export function SlotWidget({
   isAvailable,
   isSelected,
   value,
-  activeColor = 0xff4caf50,
+  activeColor = FILL_GREEN,
   width,
   onTap,
 }: SlotWidgetProps) {

@@ -3,6 +3,7 @@ import Close from '@mui/icons-material/Close';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+import { names } from '../../../locale/current_language';
 import type { BookingData } from '../../../model/booking_data_model';
 import { getBoolAsync, setValue } from '../../../platform/preferences';
 import { argbToCss, primaryColor } from '../../../utils/colors';
@@ -50,7 +51,7 @@ export function PendingBookingComponent({ upcomingData }: { upcomingData?: Booki
         >
           Your Booking is confirmed
         </Typography>
-        <IconButton aria-label="关闭" size="small" onClick={() => void onClose()} sx={{ p: 0.5 }}>
+        <IconButton aria-label={names.close} size="small" onClick={() => void onClose()} sx={{ p: 0.5 }}>
           <Close sx={{ color: withOpacity(card, 0.6) }} />
         </IconButton>
       </Box>

@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { names } from '../../../locale/current_language';
 import { argbToCss, primaryColor } from '../../../utils/colors';
 
 const THRESHOLD = 64;
@@ -101,7 +102,7 @@ export function PullToRefresh({ onRefresh, spinMs, children, onScroll }: PullToR
           {spinning ? (
             <CircularProgress
               role="progressbar"
-              aria-label="刷新中"
+              aria-label={names.refreshing}
               size={20}
               thickness={5}
               sx={{ color: argbToCss(primaryColor) }}

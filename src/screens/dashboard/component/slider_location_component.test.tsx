@@ -84,7 +84,7 @@ describe('the bell', () => {
     await renderWithApp(<SliderLocationComponent sliderList={slides(1)} notificationReadCount={count} />, {
       store: { isLoggedIn },
     });
-    expect(screen.queryByRole('button', { name: '通知' }) !== null).toBe(bell);
+    expect(screen.queryByRole('button', { name: badge ? `通知 ${badge}` : '通知' }) !== null).toBe(bell);
     const b = screen.queryByTestId('unread-badge');
     expect(b?.textContent ?? null).toBe(badge);
   });

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { appStore } from '../../../app_globals';
 import { CachedImageWidget } from '../../../component/cached_image_widget';
 import { SliderDots } from '../../../component/slider_dots';
+import { language } from '../../../locale/current_language';
 import type { SliderModel } from '../../../model/dashboard_response';
 import { getBoolAsync } from '../../../platform/preferences';
 import { argbToCss, primaryColor } from '../../../utils/colors';
@@ -120,7 +121,11 @@ export const SliderLocationComponent = observer(function SliderLocationComponent
       ) : null}
       {appStore.isLoggedIn ? (
         <ButtonBase
-          aria-label="通知"
+          aria-label={
+            notificationReadCount >= 1
+              ? `${language.lnlNotification} ${notificationReadCount}`
+              : language.lnlNotification
+          }
           onClick={() => void openNotificationScreen()}
           sx={{
             position: 'absolute',
@@ -146,7 +151,7 @@ export const SliderLocationComponent = observer(function SliderLocationComponent
                 px: '4px',
                 boxSizing: 'border-box',
                 borderRadius: 9,
-                bgcolor: '#F44336',
+                bgcolor: '#D32F2F',
                 color: '#fff',
                 fontSize: 12,
                 lineHeight: '18px',

@@ -121,7 +121,11 @@ export const DashboardFragment = observer(function DashboardFragment() {
   }
 
   return (
-    <Box data-testid="home-tab" sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>
+    <Box
+      component="main"
+      data-testid="home-tab"
+      sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}
+    >
       <Body>{body}</Body>
     </Box>
   );

@@ -21,7 +21,7 @@ import { CenteredTitleBar } from '../../../component/centered_title_bar';
 import { withCode } from '../../../component/fault_view';
 import { language } from '../../../locale/current_language';
 import { logout } from '../../../network/rest_apis';
-import { showDialog } from '../../../platform/dialogs';
+import { DialogHeading, showDialog } from '../../../platform/dialogs';
 import { navigator, routeElement } from '../../../platform/navigator';
 import { getPackageInfo } from '../../../platform/package_info';
 import { setStatusBarColor } from '../../../platform/system_ui';
@@ -55,9 +55,7 @@ function AboutDialog({ version, close }: { version: string; close: () => void })
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
         <Box component="img" src={appLogo} alt="" sx={{ height: 50, width: 'auto' }} />
         <Box>
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
-            {APP_NAME}
-          </Typography>
+          <DialogHeading sx={{ fontSize: 20, fontWeight: 700 }}>{APP_NAME}</DialogHeading>
           <Typography sx={{ color: 'text.secondary' }}>{version}</Typography>
         </Box>
       </Box>
@@ -74,7 +72,11 @@ function Section({ title, tint, children }: { title: string; tint: number; child
   return (
     <Box component="section" sx={{ mt: 2 }}>
       <Box sx={{ px: 2, py: 1.25, bgcolor: argbToCss(withAlpha(tint, tint === primaryColor ? 0x1a : 0x14)) }}>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 14, color: argbToCss(primaryColor) }}>
+        {/* A band without a title is no heading. */}
+        <Typography
+          component={title ? 'h2' : 'div'}
+          sx={{ fontWeight: 700, fontSize: 14, color: argbToCss(primaryColor) }}
+        >
           {title}
         </Typography>
       </Box>
@@ -136,6 +138,7 @@ export const ProfileFragment = observer(function ProfileFragment() {
 
   return (
     <Box
+      component="main"
       data-testid="profile-fragment"
       sx={{
         position: 'absolute',

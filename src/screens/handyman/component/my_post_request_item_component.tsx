@@ -4,12 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useInsertionEffect, useState } from 'react';
 import { appStore } from '../../../app_globals';
 import { CachedImageWidget } from '../../../component/cached_image_widget';
-import { DisabledRatingBarWidget } from '../../../component/disabled_rating_bar_widget';
+import { CardButton, cardName } from '../../../component/card_button';
+import { DisabledRatingBarWidget, ratingBarValue } from '../../../component/disabled_rating_bar_widget';
+import { names } from '../../../locale/current_language';
 import type { BookingPackage } from '../../../model/service_data_model';
 import type { ServiceDetailResponse } from '../../../model/service_detail_response';
 import type { UserData } from '../../../model/user_data_model';
 import { injectStyleOnce } from '../../../platform/style_sheet';
-import { argbToCss, primaryColor } from '../../../utils/colors';
+import { argbToCss, primaryColor, TEXT_GREEN, tone } from '../../../utils/colors';
 import { getDistance, getLatestBookingTime } from '../../../utils/common/calculations';
 import { openHandymanInfo, openSearchList } from '../../open_screens';
 import { bookNow } from '../../service/book_now';
@@ -55,21 +57,21 @@ export function hasReadablePair(address: string | undefined): boolean {
 const STYLE_ID = 'handyman-card-style';
 const CARD_CSS = `
 .hc-card{padding:12px 16px 0;height:${HANDYMAN_CARD_HEIGHT}px;box-sizing:border-box}
-.hc-body{display:flex;gap:16px;position:relative;cursor:pointer}
+.hc-body{display:flex;gap:16px;position:relative}
 .hc-col{flex:1;min-width:0;padding-inline-end:88px}
 .hc-row{display:flex;align-items:baseline;gap:6px;min-width:0}
 .hc-text{margin:0;font-family:var(--hc-font);font-weight:400;line-height:1.5;letter-spacing:normal}
 .hc-clip{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
-.hc-name{font-weight:700;font-size:15px}
-.hc-sub{font-size:12px;flex-shrink:0;color:var(--hc-secondary)}
+.hc-name{font-weight:700;font-size:0.9375rem}
+.hc-sub{font-size:0.75rem;flex-shrink:0;color:var(--hc-secondary)}
 .hc-stars{margin-top:8px}
 .hc-line{margin-top:4px;display:flex;align-items:center;gap:2px;min-width:0}
-.hc-time{font-size:12px;color:#4CAF50;margin-inline-end:6px}
+.hc-time{font-size:0.75rem;color:var(--hc-green);margin-inline-end:6px}
 .hc-pin{width:18px;height:18px;flex-shrink:0;fill:var(--hc-secondary);user-select:none}
 .hc-choose{position:absolute;inset-inline-end:0;top:5px;width:80px;height:35px;min-width:0;box-sizing:border-box;
 display:inline-flex;align-items:center;justify-content:center;margin:0;border:0;outline:0;padding:6px 16px;
 border-radius:8px;background-color:var(--hc-primary);color:#fff;font-family:var(--hc-font);font-weight:700;
-font-size:13px;line-height:1.75;letter-spacing:normal;text-transform:none;box-shadow:0 1px 3px rgba(0,0,0,0.12);
+font-size:0.8125rem;line-height:1.75;letter-spacing:normal;text-transform:none;box-shadow:0 1px 3px rgba(0,0,0,0.12);
 cursor:pointer;user-select:none;vertical-align:middle;-webkit-tap-highlight-color:transparent;appearance:none}
 .hc-choose:active{filter:brightness(0.9)}
 .hc-choose:focus-visible{outline:2px solid rgba(255,255,255,0.8);outline-offset:-4px}
@@ -94,6 +96,7 @@ function cardVars(theme: Theme): CSSProperties {
     '--hc-secondary': theme.palette.text.secondary,
     '--hc-divider': theme.palette.divider,
     '--hc-primary': primary,
+    '--hc-green': argbToCss(tone(TEXT_GREEN, theme.palette.mode === 'dark')),
   } as CSSProperties;
   themed.set(theme, { primary, style });
   return style;
@@ -126,31 +129,34 @@ export const MyPostRequestItemComponent = observer(function MyPostRequestItemCom
     else void openSearchList(data);
   };
 
+  const served = `已服务 ${data.bookingCount ?? 0} 位客人`;
+  const latest = getLatestBookingTime(data.slots ?? []);
   return (
-    <div className="hc-card" style={cardVars(theme)}>
-      {/* biome-ignore lint/a11y/useSemanticElements: the card body holds a button of its own */}
-      <div
-        className="hc-body"
-        role="button"
-        tabIndex={0}
-        aria-label={data.displayName ?? ''}
-        onClick={openInfo}
-        onKeyDown={(e) => {
-          // Enter on the button inside belongs to the button.
-          if (e.key === 'Enter' && e.target === e.currentTarget) openInfo();
-        }}
-      >
-        <CachedImageWidget url={data.profileImage ?? ''} height={70} circle fit="cover" />
-        <div className="hc-col">
+    <div className="hc-card" data-testid="technician-card" style={cardVars(theme)}>
+      <div className="hc-body">
+        <CardButton
+          label={cardName(
+            data.displayName,
+            served,
+            names.stars(ratingBarValue(data.handymanRating ?? 0)),
+            latest,
+            distance !== null && `${distance}km`,
+          )}
+          onClick={openInfo}
+        />
+        <div aria-hidden="true">
+          <CachedImageWidget url={data.profileImage ?? ''} height={70} circle fit="cover" />
+        </div>
+        <div className="hc-col" aria-hidden="true">
           <div className="hc-row">
             <p className="hc-text hc-clip hc-name">{data.displayName ?? ''}</p>
-            <p className="hc-text hc-sub">{`已服务 ${data.bookingCount ?? 0} 位客人`}</p>
+            <p className="hc-text hc-sub">{served}</p>
           </div>
           <div className="hc-stars">
             <DisabledRatingBarWidget rating={data.handymanRating ?? 0} size={14} />
           </div>
           <div className="hc-line">
-            <p className="hc-text hc-clip hc-time">{getLatestBookingTime(data.slots ?? [])}</p>
+            <p className="hc-text hc-clip hc-time">{latest}</p>
             {distance !== null && (
               <>
                 <svg className="hc-pin" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
@@ -161,14 +167,7 @@ export const MyPostRequestItemComponent = observer(function MyPostRequestItemCom
             )}
           </div>
         </div>
-        <button
-          type="button"
-          className="hc-choose"
-          onClick={(e) => {
-            e.stopPropagation();
-            onChoose();
-          }}
-        >
+        <button type="button" className="hc-choose" onClick={onChoose}>
           <svg className="hc-check" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
             <path d={CHECK} />
           </svg>

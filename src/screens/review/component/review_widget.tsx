@@ -6,8 +6,9 @@ import { ReadMoreText } from '../../../component/read_more_text';
 import type { RatingData } from '../../../model/rating_data_model';
 import { kit } from '../../../platform/kit';
 import { argbToCss } from '../../../utils/colors';
-import { formatDate, getRatingBarColor } from '../../../utils/common/helpers';
+import { formatDate, getRatingBarColor, getRatingTextColor } from '../../../utils/common/helpers';
 import { cardColor } from '../../../utils/common/theme_colors';
+import { rem } from '../../../utils/constant';
 import { isBlank } from '../../../utils/string_extensions';
 
 /** One review: the reviewer, the stars in the colour of their whole part, the date and the text. */
@@ -48,7 +49,15 @@ export function ReviewWidget({ data }: { data: RatingData }) {
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color }}>
             <Star sx={{ fontSize: 14 }} />
-            <Box component="span" data-testid="review-rating" sx={{ fontWeight: 700, fontSize: 14 }}>
+            <Box
+              component="span"
+              data-testid="review-rating"
+              sx={{
+                fontWeight: 700,
+                fontSize: 14,
+                color: argbToCss(getRatingTextColor(Math.trunc(rating), theme.palette.mode === 'dark')),
+              }}
+            >
               {rating.toFixed(1)}
             </Box>
           </Box>
@@ -61,7 +70,7 @@ export function ReviewWidget({ data }: { data: RatingData }) {
             <ReadMoreText
               text={data.review ?? ''}
               trimLength={100}
-              style={{ color: theme.palette.text.secondary, fontSize: 14 }}
+              style={{ color: theme.palette.text.secondary, fontSize: rem(14) }}
             />
           </Box>
         )}

@@ -4,8 +4,10 @@ import { Box, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { CachedImageWidget } from '../../../component/cached_image_widget';
+import { CardButton, cardFace, cardName, cardOwn } from '../../../component/card_button';
 import { MarqueeText } from '../../../component/marquee_text';
-import { PriceWidget } from '../../../component/price_widget';
+import { formatPrice, PriceWidget } from '../../../component/price_widget';
+import { names } from '../../../locale/current_language';
 import type { ServiceData } from '../../../model/service_data_model';
 import { kit } from '../../../platform/kit';
 import { argbToCss, primaryColor } from '../../../utils/colors';
@@ -47,18 +49,19 @@ export function ServiceComponent({ serviceData, width, onUpdate }: ServiceCompon
   return (
     <Box
       data-testid="service-grid-card"
-      sx={{ width, bgcolor: cardColor(theme), borderRadius: `${kit.defaultRadius}px`, overflow: 'hidden' }}
+      sx={{
+        position: 'relative',
+        width,
+        bgcolor: cardColor(theme),
+        borderRadius: `${kit.defaultRadius}px`,
+        overflow: 'hidden',
+      }}
     >
-      <Box
-        role="button"
-        tabIndex={0}
-        aria-label={serviceData.name ?? ''}
+      <CardButton
+        label={cardName(serviceData.name, `¥${formatPrice(serviceData.price ?? 0)}`)}
         onClick={open}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' && e.target === e.currentTarget) open();
-        }}
-        sx={{ cursor: 'pointer' }}
-      >
+      />
+      <Box style={cardFace}>
         <Box sx={{ position: 'relative', height: 205 }}>
           <CachedImageWidget
             url={serviceData.serviceAttchments?.[0] ?? ''}
@@ -68,12 +71,10 @@ export function ServiceComponent({ serviceData, width, onUpdate }: ServiceCompon
             radius={0}
           />
           <IconButton
-            aria-label={favourite ? '取消收藏' : '收藏'}
+            aria-label={favourite ? names.removeFavourite : names.addFavourite}
             aria-pressed={favourite}
-            onClick={(e) => {
-              e.stopPropagation();
-              void toggle();
-            }}
+            onClick={() => void toggle()}
+            style={cardOwn}
             sx={{
               position: 'absolute',
               top: 8,
@@ -91,6 +92,7 @@ export function ServiceComponent({ serviceData, width, onUpdate }: ServiceCompon
             )}
           </IconButton>
           <Box
+            aria-hidden="true"
             sx={{
               position: 'absolute',
               insetInlineEnd: 12,
@@ -112,7 +114,7 @@ export function ServiceComponent({ serviceData, width, onUpdate }: ServiceCompon
             />
           </Box>
         </Box>
-        <Box sx={{ px: 1.5, pb: 1.5 }}>
+        <Box aria-hidden="true" sx={{ px: 1.5, pb: 1.5 }}>
           <MarqueeText
             text={serviceData.name ?? ''}
             style={{ fontWeight: 700, fontSize: 15, color: theme.palette.text.primary }}

@@ -182,7 +182,7 @@ export const ServiceDetailHeaderComponent = observer(function ServiceDetailHeade
               isHourlyService={serviceDetail.isHourlyService}
               isFreeService={serviceDetail.type === 'free'}
             />
-            {off && <Box sx={{ color: '#4CAF50', fontWeight: 700 }}>{off}</Box>}
+            {off && <Box sx={{ color: 'success.main', fontWeight: 700 }}>{off}</Box>}
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
             <AccessTimeFilled sx={{ fontSize: 16, color: 'text.secondary' }} />

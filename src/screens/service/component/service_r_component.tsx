@@ -4,10 +4,13 @@ import { type Theme, useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { CachedImageWidget } from '../../../component/cached_image_widget';
+import { CardButton, cardFace, cardName, cardOwn } from '../../../component/card_button';
+import { names } from '../../../locale/current_language';
 import type { ServiceData } from '../../../model/service_data_model';
 import { ServiceDetailResponse } from '../../../model/service_detail_response';
 import type { UserData } from '../../../model/user_data_model';
-import { argbToCss, primaryColor } from '../../../utils/colors';
+import { argbToCss, primaryColor, TEXT_DEEP_ORANGE, tone } from '../../../utils/colors';
+import { rem } from '../../../utils/constant';
 import { openServiceDetail } from '../../open_screens';
 import { bookNow } from '../book_now';
 
@@ -19,7 +22,8 @@ export function plainAmount(value: number | undefined, computed = false): string
 }
 
 // The card is drawn many times on the home tab: plain elements with styles worked out once per theme.
-const ROW: CSSProperties = { display: 'flex', gap: '12px', cursor: 'pointer' };
+const ROW: CSSProperties = { position: 'relative' };
+const FACE: CSSProperties = { display: 'flex', gap: '12px' };
 const TEXT_COLUMN: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -56,15 +60,15 @@ function cardStyles(theme: Theme): CardStyles {
     };
     const secondary = theme.palette.text.secondary;
     found = {
-      title: { ...body, flex: 1, fontWeight: 700, fontSize: 15, lineHeight: 1.4 },
+      title: { ...body, flex: 1, fontWeight: 700, fontSize: rem(15), lineHeight: 1.4 },
       durationRow: { display: 'flex', alignItems: 'center', gap: '4px', color: secondary },
-      duration: { ...body, fontSize: 12 },
-      price: { ...body, color: '#FF5722' },
+      duration: { ...body, fontSize: rem(12) },
+      price: { ...body, color: argbToCss(tone(TEXT_DEEP_ORANGE, theme.palette.mode === 'dark')) },
       oldPrice: {
         ...body,
         fontStyle: 'italic',
         textDecoration: 'line-through',
-        fontSize: 13,
+        fontSize: rem(13),
       },
       divider: {
         margin: '15px 0',
@@ -102,57 +106,59 @@ export const ServiceRComponent = observer(function ServiceRComponent({
   };
 
   const t = cardStyles(useTheme());
+  const open = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    void openServiceDetail(serviceData.id ?? 0, handyman);
+  };
+  const price = `¥${plainAmount(discounted, computed)}`;
+  const oldPrice = `¥${plainAmount(serviceData.price)}`;
+  const duration = `${serviceData.duration ?? ''}分钟`;
   return (
     <div style={{ width }} data-testid="service-row-card">
-      {/* biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own */}
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label={serviceData.name ?? ''}
-        onClick={() => {
-          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-          void openServiceDetail(serviceData.id ?? 0, handyman);
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') void openServiceDetail(serviceData.id ?? 0, handyman);
-        }}
-        style={ROW}
-      >
-        <CachedImageWidget url={picture} height={90} width={120} fit="cover" radius={12} />
-        <div style={TEXT_COLUMN}>
-          <div style={TITLE_ROW}>
-            <p style={t.title}>{serviceData.name ?? ''}</p>
-            <Button
-              size="small"
-              variant="contained"
-              disableElevation
-              onClick={(e) => {
-                e.stopPropagation();
-                onButton();
-              }}
-              sx={{
-                flexShrink: 0,
-                minWidth: 0,
-                px: 1.25,
-                py: 0.25,
-                fontSize: 13,
-                color: '#fff',
-                bgcolor: argbToCss(primaryColor),
-                borderRadius: '8px',
-              }}
-            >
-              {handyman ? '立即预约' : '选择技师'}
-            </Button>
+      <div style={ROW}>
+        <CardButton
+          label={cardName(serviceData.name, duration, price, `${names.originalPrice} ${oldPrice}`)}
+          onClick={open}
+        />
+        <div style={{ ...cardFace, ...FACE }}>
+          <div aria-hidden="true">
+            <CachedImageWidget url={picture} height={90} width={120} fit="cover" radius={12} />
           </div>
-          <div style={t.durationRow}>
-            <AccessTime sx={{ fontSize: 18 }} />
-            <p style={t.duration}>{`${serviceData.duration ?? ''}分钟`}</p>
-          </div>
-          <div style={PRICE_ROW}>
-            <span style={t.price}>
-              ¥<b style={{ fontSize: 18 }}>{plainAmount(discounted, computed)}</b>
-            </span>
-            <span style={t.oldPrice}>{`¥${plainAmount(serviceData.price)}`}</span>
+          <div style={TEXT_COLUMN}>
+            <div style={TITLE_ROW}>
+              <p aria-hidden="true" style={t.title}>
+                {serviceData.name ?? ''}
+              </p>
+              <Button
+                size="small"
+                variant="contained"
+                disableElevation
+                onClick={onButton}
+                style={cardOwn}
+                sx={{
+                  flexShrink: 0,
+                  minWidth: 0,
+                  px: 1.25,
+                  py: 0.25,
+                  fontSize: 13,
+                  color: '#fff',
+                  bgcolor: argbToCss(primaryColor),
+                  borderRadius: '8px',
+                }}
+              >
+                {handyman ? '立即预约' : '选择技师'}
+              </Button>
+            </div>
+            <div aria-hidden="true" style={t.durationRow}>
+              <AccessTime sx={{ fontSize: 18 }} />
+              <p style={t.duration}>{duration}</p>
+            </div>
+            <div aria-hidden="true" style={PRICE_ROW}>
+              <span style={t.price}>
+                ¥<b style={{ fontSize: rem(18) }}>{plainAmount(discounted, computed)}</b>
+              </span>
+              <span style={t.oldPrice}>{oldPrice}</span>
+            </div>
           </div>
         </div>
       </div>

@@ -9,7 +9,7 @@ import { ViewAllLabel } from '../../../component/view_all_label';
 import { language } from '../../../locale/current_language';
 import type { BookingPackage } from '../../../model/service_data_model';
 import { kit } from '../../../platform/kit';
-import { argbToCss, primaryColor } from '../../../utils/colors';
+import { argbToCss, primaryColor, TEXT_GREEN, tone } from '../../../utils/colors';
 import { formatDate } from '../../../utils/common/helpers';
 import { cardColor, dividerColor } from '../../../utils/common/theme_colors';
 import { isBlank } from '../../../utils/string_extensions';
@@ -71,7 +71,14 @@ export const PackageComponent = observer(function PackageComponent({
             </Box>
             <PriceWidget price={p.price ?? 0} size={14} hourlyTextColor={0xffffffff} />
             {!isBlank(p.endDate) && (
-              <Box sx={{ mt: 1, color: '#4CAF50', fontWeight: 700, fontSize: 14 }}>
+              <Box
+                sx={(t) => ({
+                  mt: 1,
+                  color: argbToCss(tone(TEXT_GREEN, t.palette.mode === 'dark')),
+                  fontWeight: 700,
+                  fontSize: 14,
+                })}
+              >
                 {`${language.endOn}: ${formatDate(p.endDate, 'yyyy年MMMdd日')}`}
               </Box>
             )}

@@ -13,6 +13,7 @@ import { kit } from '../../../platform/kit';
 import { useBackHandler } from '../../../platform/navigator';
 import { argbToCss, primaryColor } from '../../../utils/colors';
 import { cardColor, dividerColor } from '../../../utils/common/theme_colors';
+import { rem } from '../../../utils/constant';
 import { CategoryPath } from '../component/category_path';
 
 export interface PackageInfoComponentProps {
@@ -42,7 +43,7 @@ function IncludedService({ service }: { service: ServiceData }) {
       <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <MarqueeText
           text={service.name ?? ''}
-          style={{ fontWeight: 700, fontSize: 16, color: theme.palette.text.primary }}
+          style={{ fontWeight: 700, fontSize: rem(16), color: theme.palette.text.primary }}
         />
         <CategoryPath categoryName={service.categoryName} subcategoryName={service.subcategoryName} />
         <PriceWidget price={service.price ?? 0} size={14} hourlyTextColor={0xffffffff} />
@@ -121,6 +122,8 @@ export function PackageInfoSheet({ servicePackage, onClose, showBookNow }: Packa
       onClose={() => onClose(false)}
       slotProps={{
         paper: {
+          role: 'dialog',
+          'aria-modal': true,
           'aria-label': servicePackage?.name ?? '',
           sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' },
         },

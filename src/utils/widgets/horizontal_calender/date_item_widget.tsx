@@ -22,8 +22,9 @@ function cellLook(state: DateItemState, dark: boolean, selectedColor: Argb): Cel
     case DateItemState.SELECTED:
       return { background: selectedColor, text: 0xffffffff, weight: 700 };
     case DateItemState.ACTIVE:
+      // The dark cell's grey reads at 4.5:1 or more.
       return dark
-        ? { background: 0xff1c1f26, text: 0xff808080, weight: 700 }
+        ? { background: 0xff1c1f26, text: 0xff9e9e9e, weight: 700 }
         : { background: 0xffffffff, text: 0xff000000, weight: 700 };
     default:
       return { background: dark ? 0xff0e1116 : 0xffffffff, text: 0xffbdbdbd, weight: 400 };
@@ -45,6 +46,19 @@ export interface DateItemWidgetProps {
   onTap: (date: Date) => void;
 }
 
+// Read by assistive technology, not drawn: the cell's name is the whole date.
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 /** One day of the strip. */
 export function DateItemWidget(props: DateItemWidgetProps) {
   const { date, state, items, locale, width, extraWidth, selectedColor, isDarkMode, radius, onTap } = props;
@@ -56,7 +70,6 @@ export function DateItemWidget(props: DateItemWidgetProps) {
     >
       <ButtonBase
         disabled={disabled}
-        aria-label={format(date, 'PPPP', { locale })}
         aria-pressed={state === DateItemState.SELECTED}
         data-state={state}
         onClick={() => {
@@ -81,10 +94,15 @@ export function DateItemWidget(props: DateItemWidgetProps) {
         }}
       >
         {items.map((item) => (
-          <span key={item} style={{ fontSize: textSize[item], lineHeight: 1.25, whiteSpace: 'nowrap' }}>
+          <span
+            key={item}
+            aria-hidden="true"
+            style={{ fontSize: textSize[item], lineHeight: 1.25, whiteSpace: 'nowrap' }}
+          >
             {format(date, pattern[item], { locale })}
           </span>
         ))}
+        <span style={VISUALLY_HIDDEN}>{format(date, 'PPPP', { locale })}</span>
       </ButtonBase>
     </div>
   );

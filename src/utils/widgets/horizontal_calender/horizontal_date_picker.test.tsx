@@ -33,7 +33,8 @@ function cells(): HTMLElement[] {
 }
 
 function statesByLabel(): [string, string | undefined][] {
-  return cells().map((c) => [c.getAttribute('aria-label') ?? '', c.dataset.state]);
+  // A cell is named by its whole date, read but not drawn after the drawn parts.
+  return cells().map((c) => [c.lastElementChild?.textContent ?? '', c.dataset.state]);
 }
 
 describe('stripLayout', () => {
@@ -76,7 +77,9 @@ describe('HorizontalDatePickerWidget', () => {
   it('shows month, day and weekday in the picker language', async () => {
     await show();
     const selected = cells()[3]!;
-    expect(selected).toHaveTextContent(/^May15Wed$/);
+    const drawn = [...selected.querySelectorAll('[aria-hidden="true"]')].map((e) => e.textContent).join('');
+    expect(drawn).toBe('May15Wed');
+    expect(selected).toHaveAccessibleName(/May 15/);
     expect(selected).toHaveStyle({ fontWeight: '700', color: 'rgb(255, 255, 255)' });
   });
 
@@ -119,7 +122,7 @@ describe('HorizontalDatePickerWidget', () => {
 
   it('uses the dark colours for active and disabled cells', async () => {
     await show({ dark: true });
-    expect(cells()[4]).toHaveStyle({ backgroundColor: 'rgb(28, 31, 38)', color: 'rgb(128, 128, 128)' });
+    expect(cells()[4]).toHaveStyle({ backgroundColor: 'rgb(28, 31, 38)', color: 'rgb(158, 158, 158)' });
     expect(cells()[0]).toHaveStyle({ backgroundColor: 'rgb(14, 17, 22)', color: 'rgb(189, 189, 189)' });
   });
 });
