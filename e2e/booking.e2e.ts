@@ -35,6 +35,15 @@ async function firstOpenSlot(page: Page): Promise<string> {
   return (await chip.textContent()) ?? '';
 }
 
+/** Step 1 at the first open slot, step 2 with the 光明路 address, on to the summary; the slot taken. */
+async function toSummaryAtFirstSlot(page: Page): Promise<string> {
+  const slot = await firstOpenSlot(page);
+  await step(page, '选择时间').getByRole('button', { name: '下一步' }).click();
+  await chooseAddress(page, step(page, '填写地址'), '光明路');
+  await step(page, '填写地址').getByRole('button', { name: '下一步' }).click();
+  return slot;
+}
+
 test('slot, coupon and quantity; after the save no second booking is made', async () => {
   const api = await backendApi(s.backend.url);
   const before = await api.bookingIds();
@@ -125,10 +134,7 @@ test('the chooser keeps its coupon on dismissal; a package books its own price w
   await openSignedIn(page, s.backend.url, todayAt(9, 30));
   await toWizardWithLiJing(page);
   // A booking of an earlier scenario may hold 10:00: the slot is whichever is first open.
-  const slot = await firstOpenSlot(page);
-  await step(page, '选择时间').getByRole('button', { name: '下一步' }).click();
-  await chooseAddress(page, step(page, '填写地址'), '光明路');
-  await step(page, '填写地址').getByRole('button', { name: '下一步' }).click();
+  const slot = await toSummaryAtFirstSlot(page);
   const p3 = step(page, '下单');
   await waitForRow(page, '往返车费', '¥28.00');
   await p3.getByRole('button', { name: '使用优惠卷' }).click();
@@ -200,10 +206,7 @@ test('a slot another customer took meanwhile is refused with the reason, and not
   const { context, page, errors } = await phonePage(s.browser);
   await openSignedIn(page, s.backend.url, todayAt(9, 30));
   await toWizardWithLiJing(page);
-  const slot = await firstOpenSlot(page);
-  await step(page, '选择时间').getByRole('button', { name: '下一步' }).click();
-  await chooseAddress(page, step(page, '填写地址'), '光明路');
-  await step(page, '填写地址').getByRole('button', { name: '下一步' }).click();
+  const slot = await toSummaryAtFirstSlot(page);
   await waitForRow(page, '总价', '¥206.20');
 
   // Another customer books the same technician, day and slot first.
