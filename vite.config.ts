@@ -45,7 +45,8 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/testing/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['@material/material-color-utilities'] } },
-    // A ceiling for a machine busy with other work, not a pace: the tests wait for states.
+    // Ceilings for a machine busy with other work, not a pace: the tests and their set-ups wait for states.
     testTimeout: 60000,
+    hookTimeout: 60000,
   },
 }));

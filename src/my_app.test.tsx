@@ -1,14 +1,22 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { appStore } from './app_globals';
+import { hasSchemes } from './app_theme';
 import { MyApp } from './my_app';
 import { setDeviceForTests } from './platform/device';
 import { navigator, registerRoute } from './platform/navigator';
 import { initPreferences, MemoryPlainBackend } from './platform/preferences';
 import { restartApp } from './platform/restart';
 import { MemorySecureBackend } from './platform/secure_storage';
-import { resetStores } from './testing/render';
+import { resetStores, settle } from './testing/render';
 import { primaryColor, setPrimaryColor } from './utils/colors';
 import { defaultPrimaryColor } from './utils/configs';
+
+// The app fetches its seed colour and its schemes after the first frame: the frame the seed gives.
+async function renderApp(seed = defaultPrimaryColor): Promise<void> {
+  render(<MyApp />);
+  await waitFor(() => expect(primaryColor === seed && hasSchemes(seed)).toBe(true));
+  await settle();
+}
 
 let splashBuilds = 0;
 function Splash() {
@@ -31,7 +39,7 @@ describe('MyApp', () => {
   it('starts on the splash screen with the title and the stored language as locale', async () => {
     registerRoute('splash', () => <Splash />);
     await act(() => appStore.setLanguage('de'));
-    render(<MyApp />);
+    await renderApp();
     expect(screen.getByText('splash')).toBeInTheDocument();
     const root = screen.getByTestId('root-view');
     expect(root).toHaveAttribute('lang', 'de');
@@ -43,14 +51,14 @@ describe('MyApp', () => {
 
   it('lays out right to left for Arabic', async () => {
     await act(() => appStore.setLanguage('ar'));
-    render(<MyApp />);
+    await renderApp();
     expect(screen.getByTestId('root-view')).toHaveAttribute('dir', 'rtl');
     expect(document.documentElement).toHaveAttribute('dir', 'rtl');
   });
 
   it('switches the theme with dark mode and keeps the open screens', async () => {
     registerRoute('splash', () => <Splash />);
-    render(<MyApp />);
+    await renderApp();
     act(() => void navigator.push(<p>second</p>));
     const bg = () => getComputedStyle(document.body).backgroundColor;
     expect(bg()).toBe('rgb(255, 255, 255)');
@@ -71,8 +79,7 @@ describe('MyApp', () => {
       systemAccentColor: async () => 0xff3f51b5,
     });
     await act(() => appStore.setUseMaterialYouTheme(true));
-    render(<MyApp />);
-    await waitFor(() => expect(primaryColor).toBe(0xff3f51b5));
+    await renderApp(0xff3f51b5);
     act(() => void navigator.push(<p>second</p>));
     expect(navigator.depth()).toBe(2);
     const before = splashBuilds;
@@ -82,5 +89,6 @@ describe('MyApp', () => {
     expect(screen.getByText('splash')).toBeInTheDocument();
     expect(splashBuilds).toBeGreaterThan(before);
     await waitFor(() => expect(asked).toBe(2));
+    await settle();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { renderWithApp, screen, waitFor } from '../testing/render';
+import { act, renderWithApp, screen, waitFor } from '../testing/render';
 import { type ConsentAnswer, showLocationConsentDialog } from './location_consent_dialog';
 
 describe('location consent dialog', () => {
@@ -9,8 +9,10 @@ describe('location consent dialog', () => {
   ] as const)('%s answers %s', async (label, expected) => {
     const { user } = await renderWithApp(<div>home</div>);
     let answer: ConsentAnswer | null = null;
-    void showLocationConsentDialog().then((a) => {
-      answer = a;
+    act(() => {
+      void showLocationConsentDialog().then((a) => {
+        answer = a;
+      });
     });
     expect(await screen.findByRole('heading', { name: '隐私政策' })).toBeInTheDocument();
     expect(screen.getByText(/感谢您选择Velnora！/)).toBeInTheDocument();
@@ -22,7 +24,7 @@ describe('location consent dialog', () => {
 
   it('keeps its title dark on the white dialog in dark mode', async () => {
     await renderWithApp(<div>home</div>, { dark: true });
-    void showLocationConsentDialog();
+    act(() => void showLocationConsentDialog());
     const title = await screen.findByRole('heading', { name: '隐私政策' });
     expect(getComputedStyle(title).color).toBe('rgba(0, 0, 0, 0.87)');
   });

@@ -5,7 +5,7 @@ import { showAddReviewDialog } from '../component/add_review_dialog';
 import { AddressResponse } from '../model/address_model';
 import { DashboardCustomerReview } from '../model/dashboard_response';
 import { ServiceData } from '../model/service_data_model';
-import { act, renderWithApp, screen, waitFor, within } from '../testing/render';
+import { act, renderWithApp, screen, settle, waitFor, within } from '../testing/render';
 import { answer, json, sent, setupTestBackend } from '../testing/test_backend';
 import { AddAddressScreen } from './address/add_address_screen';
 import { AddressesComponent } from './address/addresses_component';
@@ -175,7 +175,7 @@ describe.each([30, 100])('two taps %i ms apart', (gap) => {
       );
     await waitFor(() => expect(counted().length).toBeGreaterThan(0));
     // Anything a second tap set off has had its turn.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle();
     expect(counted()).toHaveLength(1);
   });
 });

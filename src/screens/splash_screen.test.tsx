@@ -3,7 +3,7 @@ import { appStore } from '../app_globals';
 import { FakeGeolocation, setGeolocation } from '../platform/geolocation';
 import { navigator } from '../platform/navigator';
 import { getBoolAsync } from '../platform/preferences';
-import { navigatorStack, renderWithApp, screen, waitFor } from '../testing/render';
+import { act, fireEvent, navigatorStack, renderWithApp, screen, waitFor } from '../testing/render';
 import { answer, json, sent, setupTestBackend } from '../testing/test_backend';
 import { SPLASH_WAIT_MS, SplashScreen } from './splash_screen';
 import { WalkThroughScreen } from './walk_through_screen';
@@ -69,9 +69,9 @@ describe('SplashScreen', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       await renderWithApp(<SplashScreen />, { prefs: { IsFirstTime: false } });
-      await vi.advanceTimersByTimeAsync(450);
+      await act(() => vi.advanceTimersByTimeAsync(450));
       expect(screen.queryByTestId('dashboard-screen')).not.toBeInTheDocument();
-      await vi.advanceTimersByTimeAsync(100);
+      await act(() => vi.advanceTimersByTimeAsync(100));
     } finally {
       vi.useRealTimers();
     }
@@ -115,7 +115,7 @@ describe('the home tab request started by the splash', () => {
       // The wait is over before the next screen's code has come.
       vi.useFakeTimers({ toFake: ['setTimeout'] });
       await renderWithApp(<SplashScreen />, { prefs: { IsFirstTime: false } });
-      await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+      await act(() => vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS));
       vi.useRealTimers();
       expect(await screen.findByText('全身经络推拿')).toBeInTheDocument();
       expect(order).toEqual(['home request', 'route']);
@@ -168,16 +168,17 @@ describe('WalkThroughScreen', () => {
     await screen.findByText('Velnora 欢迎您');
     const pager = screen.getByRole('region');
     Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 390 });
-    const swipeTo = async (page: number) => {
+    const swipeTo = (page: number) => {
       pager.scrollLeft = page * 390;
-      pager.dispatchEvent(new Event('scroll'));
+      fireEvent.scroll(pager);
     };
-    await swipeTo(3);
+    swipeTo(3);
     expect(await screen.findByRole('button', { name: '开始' })).toBeInTheDocument();
-    await swipeTo(0);
+    swipeTo(0);
     expect(await screen.findByRole('button', { name: '下一步' })).toBeInTheDocument();
-    await swipeTo(3);
+    swipeTo(3);
     await user.click(await screen.findByRole('button', { name: '开始' }));
-    await waitFor(() => expect(getBoolAsync('IsFirstTime', true)).toBe(false));
+    expect(await screen.findByTestId('dashboard-screen')).toBeInTheDocument();
+    expect(getBoolAsync('IsFirstTime', true)).toBe(false);
   });
 });

@@ -2,7 +2,7 @@
 // in-memory preferences.
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { act, type RenderResult, render, screen } from '@testing-library/react';
+import { act, cleanup, type RenderResult, render, screen, waitFor } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { type IObservableValue, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -91,8 +91,9 @@ const TestRoot = observer(function TestRoot({ home, seed }: { home: ReactElement
   );
 });
 
-/** Renders `ui` as the only screen of a fresh app. */
+/** Renders `ui` as the only screen of a fresh app; an app rendered before in the same test goes first. */
 export async function renderWithApp(ui: ReactElement, opts: RenderAppOptions = {}): Promise<AppRenderResult> {
+  cleanup();
   resetNavigator();
   clearToast();
   liveStream.reset();
@@ -156,4 +157,24 @@ export function pressBack(): boolean {
  */
 export async function settle(): Promise<void> {
   await act(() => drainTasks());
+}
+
+/**
+ * Waits for `p` (a pushed screen's result, work a test started) while the screens go on changing, as
+ * `waitFor` does: what the screens do on the way lands before the test reads the outcome.
+ */
+export async function outcomeOf<T>(p: Promise<T>): Promise<T> {
+  let done = false;
+  p.then(
+    () => {
+      done = true;
+    },
+    () => {
+      done = true;
+    },
+  );
+  await waitFor(() => {
+    if (!done) throw new Error('still running');
+  });
+  return p;
 }

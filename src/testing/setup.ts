@@ -12,11 +12,28 @@ if (testNow !== null) startClockAt(testNow);
 // library's one second, and a test that fails still fails, only later.
 configure({ asyncUtilTimeout: 20_000 });
 
+// A screen that changes outside act is a test that checks before the change has landed: such a test fails.
+const outsideAct: string[] = [];
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const [first, ...rest] = args;
+  if (typeof first === 'string' && first.includes('not wrapped in act')) {
+    outsideAct.push(
+      rest.reduce<string>((text, arg) => text.replace('%s', String(arg)), first).split('\n')[0] ?? first,
+    );
+  }
+  consoleError(...args);
+};
+
 // Nothing of one test's screens, toasts or timers reaches the next.
 afterEach(() => {
   cleanup();
   resetNavigator();
   clearToast();
+  if (outsideAct.length > 0) {
+    const found = outsideAct.splice(0);
+    throw new Error(`The screen changed outside act: ${[...new Set(found)].join('; ')}`);
+  }
 });
 
 // jsdom has no canvas, which the animation player touches when it loads.

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { appStore } from '../app_globals';
 import {
@@ -23,14 +23,18 @@ describe('iconImage', () => {
     expect(icon()).toHaveStyle({ width: '24px', backgroundColor: '#ff0000' });
     rerender(iconImage('assets/icons/ic_arrow_right.png'));
     expect(icon()).toHaveStyle({ backgroundColor: '#6c757d' });
-    runInAction(() => {
-      appStore.isDarkMode = true;
-    });
+    act(() =>
+      runInAction(() => {
+        appStore.isDarkMode = true;
+      }),
+    );
     rerender(iconImage('assets/icons/ic_arrow_right.png'));
     expect(icon()).toHaveStyle({ backgroundColor: '#ffffff' });
-    runInAction(() => {
-      appStore.isDarkMode = false;
-    });
+    act(() =>
+      runInAction(() => {
+        appStore.isDarkMode = false;
+      }),
+    );
   });
 });
 

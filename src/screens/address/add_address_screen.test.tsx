@@ -2,7 +2,16 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { AddressResponse } from '../../model/address_model';
 import { navigator } from '../../platform/navigator';
-import { act, currentToast, renderWithApp, screen, topScreen, waitFor, within } from '../../testing/render';
+import {
+  act,
+  currentToast,
+  outcomeOf,
+  renderWithApp,
+  screen,
+  topScreen,
+  waitFor,
+  within,
+} from '../../testing/render';
 import { answer, json, sent, setupTestBackend } from '../../testing/test_backend';
 import type { ChosenLocation } from '../map/chosen_location';
 import { ADDRESS_DETAIL_MAX, AddAddressScreen } from './add_address_screen';
@@ -47,7 +56,7 @@ async function open(address?: AddressResponse) {
     result = navigator.push<boolean>(<AddAddressScreen address={address} />);
   });
   await within(topScreen()).findByRole('button', { name: '保存地址' });
-  return { ...r, result: () => result };
+  return { ...r, result: () => outcomeOf(result) };
 }
 
 function field(label: string): HTMLInputElement {

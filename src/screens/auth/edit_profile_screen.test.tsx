@@ -3,7 +3,15 @@ import { act } from 'react';
 import type { MultipartRequest } from '../../network/network_utils';
 import { FakeImagePicker, setImagePickerForTests } from '../../platform/image_picker';
 import { navigator } from '../../platform/navigator';
-import { currentToast, renderWithApp, screen, settle, waitFor, within } from '../../testing/render';
+import {
+  currentToast,
+  outcomeOf,
+  renderWithApp,
+  screen,
+  settle,
+  waitFor,
+  within,
+} from '../../testing/render';
 import { answer, base, json, server, setupTestBackend } from '../../testing/test_backend';
 import { EditProfileScreen } from './edit_profile_screen';
 
@@ -94,7 +102,7 @@ async function open(
     );
   };
   const save = () => view.user.click(screen.getByRole('button', { name: '保存更改' }));
-  return { ...view, choose, save, closed: () => closed };
+  return { ...view, choose, save, closed: () => outcomeOf(closed) };
 }
 
 const PNG_HEAD = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
@@ -129,10 +137,9 @@ describe('EditProfileScreen', () => {
       release = r;
     });
     const { save, closed } = await open();
-    await screen.findByRole('combobox', { name: '选择城市' }, { timeout: 5000 });
-    await waitFor(
-      () => expect(screen.getByRole('combobox', { name: '选择城市' })).toHaveTextContent('乌鲁木齐市'),
-      { timeout: 5000 },
+    await screen.findByRole('combobox', { name: '选择城市' });
+    await waitFor(() =>
+      expect(screen.getByRole('combobox', { name: '选择城市' })).toHaveTextContent('乌鲁木齐市'),
     );
     await save();
     await save();

@@ -201,7 +201,7 @@ describe('SignInScreen after an expired token', () => {
   ])('with $remembered, no attempt is made: the screen waits for a sign-in', async ({ prefs }) => {
     answerLogin(json({ message: '请填写密码' }, 400));
     await renderWithApp(<SignInScreen expiredToken />, { store: signedInAs('user'), prefs });
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(sent).toEqual([]);
     expect(screen.getByTestId('sign-in-screen')).toBeInTheDocument();
     expect(field('密码').value).toBe('');

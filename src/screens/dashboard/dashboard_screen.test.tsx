@@ -81,8 +81,8 @@ describe('DashboardScreen', () => {
 
   it('a tap that no control takes hides the keyboard; a tap in a field keeps it', async () => {
     await renderWithApp(<DashboardScreen redirectToBooking />);
-    const phone = await screen.findByLabelText('手机号码', { selector: 'input' }, { timeout: 10000 });
-    phone.focus();
+    const phone = await screen.findByLabelText('手机号码', { selector: 'input' });
+    act(() => phone.focus());
     fireEvent.click(phone);
     expect(phone).toHaveFocus();
     fireEvent.click(screen.getByRole('heading', { name: '欢迎回来!' }));

@@ -2,7 +2,7 @@ import { setClock } from '../../platform/clock';
 import { type LaunchMode, setLaunchBackendForTests } from '../../platform/launcher';
 import { navigator, registerRoute } from '../../platform/navigator';
 import { setPlatformForTests } from '../../platform/platform';
-import { currentToast, renderWithApp, screen } from '../../testing/render';
+import { act, currentToast, renderWithApp, screen, waitFor } from '../../testing/render';
 import { parseHtmlString } from '../string_extensions';
 import {
   buildBookingConfirmData,
@@ -49,7 +49,7 @@ describe('checkIfLink', () => {
   ])('opens %s by its kind', async (value, expected) => {
     await renderWithApp(<div>home</div>);
     checkIfLink(value, 'Title');
-    await vi.waitFor(() => expect(launched).toEqual([expected]));
+    await waitFor(() => expect(launched).toEqual([expected]));
     expect(navigator.depth()).toBe(1);
   });
 
@@ -57,12 +57,12 @@ describe('checkIfLink', () => {
     await renderWithApp(<div>home</div>);
     setPlatformForTests('ios');
     checkIfLink('13800138000', 'Help');
-    await vi.waitFor(() => expect(launched[0]?.url).toBe('tel://13800138000'));
+    await waitFor(() => expect(launched[0]?.url).toBe('tel://13800138000'));
   });
 
   it('shows other text as the HTML page with its markup and title', async () => {
     await renderWithApp(<div>home</div>);
-    checkIfLink('<p>Our <b>policy</b></p>', '隐私政策');
+    act(() => checkIfLink('<p>Our <b>policy</b></p>', '隐私政策'));
     expect(await screen.findByText('page 隐私政策: <p>Our <b>policy</b></p>')).toBeInTheDocument();
     expect(launched).toEqual([]);
   });
@@ -77,8 +77,8 @@ describe('checkIfLink', () => {
 
   it('refuses a link-looking text that is no allowed target', async () => {
     await renderWithApp(<div>home</div>);
-    checkIfLink('httpfoo bar', 'x');
-    await vi.waitFor(() => expect(currentToast()).toBe('Invalid URL: httpfoo bar'));
+    act(() => checkIfLink('httpfoo bar', 'x'));
+    await waitFor(() => expect(currentToast()).toBe('Invalid URL: httpfoo bar'));
     expect(launched).toEqual([]);
   });
 });
@@ -169,16 +169,16 @@ describe('deleteDialog', () => {
   it('runs the action and closes on delete; cancel closes only', async () => {
     const { user } = await renderWithApp(<div>list</div>);
     const onConfirm = vi.fn();
-    void deleteDialog(onConfirm, '是否确认要删除此评价?', '删除评价');
+    act(() => void deleteDialog(onConfirm, '是否确认要删除此评价?', '删除评价'));
     expect(await screen.findByText('删除评价')).toBeInTheDocument();
     expect(screen.getByText('是否确认要删除此评价?')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '取消' }));
     expect(onConfirm).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(navigator.depth()).toBe(1));
+    await waitFor(() => expect(navigator.depth()).toBe(1));
 
-    void deleteDialog(onConfirm, 'm', 't');
+    act(() => void deleteDialog(onConfirm, 'm', 't'));
     await user.click(await screen.findByRole('button', { name: '删除' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(navigator.depth()).toBe(1));
+    await waitFor(() => expect(navigator.depth()).toBe(1));
   });
 });

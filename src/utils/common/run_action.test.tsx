@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appStore } from '../../app_globals';
-import { currentToast, renderWithApp } from '../../testing/render';
+import { act, currentToast, renderWithApp, settle } from '../../testing/render';
 import { runAction } from './run_action';
 
 function gate<T>() {
@@ -17,16 +17,19 @@ describe('runAction', () => {
   it('shows the loader while it runs and gives the result', async () => {
     await renderWithApp(<p>screen</p>);
     const g = gate<number>();
-    const run = runAction(() => g.p);
+    let run!: Promise<number | undefined>;
+    act(() => {
+      run = runAction(() => g.p);
+    });
     expect(appStore.isLoading).toBe(true);
     g.open(7);
-    await expect(run).resolves.toBe(7);
+    await expect(act(() => run)).resolves.toBe(7);
     expect(appStore.isLoading).toBe(false);
   });
 
   it('toasts a failure with its text and gives nothing', async () => {
     await renderWithApp(<p>screen</p>);
-    await expect(runAction(() => Promise.reject(new Error('服务器忙')))).resolves.toBeUndefined();
+    await expect(act(() => runAction(() => Promise.reject(new Error('服务器忙'))))).resolves.toBeUndefined();
     expect(currentToast()).toBe('服务器忙');
     expect(appStore.isLoading).toBe(false);
   });
@@ -37,14 +40,17 @@ describe('runAction', () => {
       await renderWithApp(<p>screen</p>);
       const a = gate<void>();
       const b = gate<void>();
-      const runs = [runAction(() => a.p), runAction(() => b.p)];
+      let runs!: Promise<void>[];
+      act(() => {
+        runs = [runAction(() => a.p), runAction(() => b.p)];
+      });
       const [early, late] = order === 'first' ? [a, b] : [b, a];
       early.fail(new Error('不行'));
-      await Promise.race(runs);
-      await new Promise((r) => setTimeout(r, 0));
+      await act(() => Promise.race(runs));
+      await settle();
       expect(appStore.isLoading).toBe(true);
       late.open();
-      await Promise.all(runs);
+      await act(() => Promise.all(runs));
       expect(appStore.isLoading).toBe(false);
     },
   );

@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { navigator, registerRoute } from '../../platform/navigator';
 import { setNetworkAvailableForTests } from '../../platform/network_status';
 import { setPlatformForTests } from '../../platform/platform';
-import { currentToast, renderWithApp, screen } from '../../testing/render';
+import { act, currentToast, renderWithApp, screen, waitFor } from '../../testing/render';
 import { configs } from '../configs';
 import {
   doIfLoggedIn,
@@ -47,10 +47,10 @@ describe('doIfLoggedIn', () => {
     });
     const { user } = await renderWithApp(<div>home</div>);
     const action = vi.fn();
-    doIfLoggedIn(action);
+    act(() => doIfLoggedIn(action));
     expect(args).toMatchObject({ returnExpected: true });
     await user.click(await screen.findByRole('button', { name: 'close sign-in' }));
-    await vi.waitFor(() => expect(navigator.depth()).toBe(1));
+    await waitFor(() => expect(navigator.depth()).toBe(1));
     await Promise.resolve();
     expect(action).toHaveBeenCalledTimes(runs);
   });
@@ -71,7 +71,7 @@ describe('ifNotTester', () => {
     configs.demoPhone = demo;
     await renderWithApp(<div />, { store: { userPhone: phone } });
     const action = vi.fn();
-    ifNotTester(action);
+    act(() => ifNotTester(action));
     expect(action).toHaveBeenCalledTimes(runs ? 1 : 0);
     expect(currentToast()).toBe(runs ? null : '无法授予演示用户此操作的权限');
   });
@@ -139,7 +139,7 @@ describe('wish list', () => {
       }),
     );
     await renderWithApp(<div />, { store: { isLoggedIn: true, userId: 7, token: 't' } });
-    await expect(addToWishList(12)).resolves.toBe(true);
+    await expect(act(() => addToWishList(12))).resolves.toBe(true);
     expect(bodies).toEqual([JSON.stringify({ id: '', service_id: 12, user_id: 7 })]);
     expect(currentToast()).toBe('已收藏');
   });
@@ -152,7 +152,7 @@ describe('wish list', () => {
       }),
     );
     await renderWithApp(<div />, { store: { isLoggedIn: true, userId: 7, token: 't' } });
-    await expect(removeToWishList(12)).resolves.toBe(true);
+    await expect(act(() => removeToWishList(12))).resolves.toBe(true);
     expect(bodies).toEqual([JSON.stringify({ user_id: 7, service_id: 12 })]);
   });
 
@@ -162,7 +162,7 @@ describe('wish list', () => {
   ])('%s toasts the failure and yields false', async (_name, reply, text) => {
     server.use(http.post('*/api/save-favourite', reply));
     await renderWithApp(<div />, { store: { isLoggedIn: true, userId: 7, token: 't' }, language: 'en' });
-    await expect(addToWishList(1)).resolves.toBe(false);
+    await expect(act(() => addToWishList(1))).resolves.toBe(false);
     expect(currentToast()).toBe(text);
   });
 });

@@ -7,6 +7,7 @@ import { registerRoute } from '../../../platform/navigator';
 import { getBoolAsync } from '../../../platform/preferences';
 import { answerRoute, COMBO, freezeClock, massageRequest } from '../../../testing/booking_test_kit';
 import {
+  act,
   currentToast,
   fireEvent,
   pressBack,
@@ -176,7 +177,7 @@ describe('booking confirmation', () => {
     await waitFor(() => expect(currentToast()).toBe('往返车费应为 ¥40.00'));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     const card = screen.getByTestId('price-card');
-    await waitFor(() => expect(within(card).getByText('¥40.00')).toBeInTheDocument(), { timeout: 10000 });
+    await waitFor(() => expect(within(card).getByText('¥40.00')).toBeInTheDocument());
     // 198 − 10 % + 40
     expect(within(card).getByText('¥218.20')).toBeInTheDocument();
     const again = await openConfirmation(user);
@@ -208,7 +209,7 @@ describe('booking confirmation', () => {
     const dialog = await openConfirmation(user);
     await user.click(within(dialog).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(saves()).toHaveLength(1));
-    runInAction(() => appStore.setLoading(false));
+    act(() => runInAction(() => appStore.setLoading(false)));
     await user.click(await within(dialog).findByRole('button', { name: '确认' }));
     release();
     expect(await screen.findByRole('heading', { name: '支付' })).toBeInTheDocument();

@@ -72,9 +72,9 @@ describe('cancellation reason dialog', () => {
     expect(sent).toHaveLength(1);
 
     release();
+    await waitFor(() => expect(screen.queryByText('请说明取消此预订的原因')).not.toBeInTheDocument());
     await expect(result).resolves.toBe(true);
     expect(currentToast()).toBe('订单已取消');
-    await waitFor(() => expect(screen.queryByText('请说明取消此预订的原因')).not.toBeInTheDocument());
   });
 
   it('a failed cancellation toasts the reason and keeps the dialog with the text typed', async () => {

@@ -39,7 +39,7 @@ const cards = () =>
   screen.queryAllByTestId('booking-card').map((c) => within(c).getByText(/^# \d+$/).textContent);
 
 /** Waits until `n` cards are drawn: beyond the first screen they come a few a frame, and a loaded machine draws frames slowly. */
-const drawn = (n: number) => waitFor(() => expect(cards()).toHaveLength(n), { timeout: 10_000 });
+const drawn = (n: number) => waitFor(() => expect(cards()).toHaveLength(n));
 
 /** Scrolls the list to its end as a finger would. */
 function scrollToEnd() {
