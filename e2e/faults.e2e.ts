@@ -161,3 +161,79 @@ test('a new build on the server: the page reloads at the next navigation, not be
   await page.getByTestId('home-slider').waitFor({ timeout: 15000 });
   await context.close();
 });
+
+// Code a screen loads for one of its parts: with the file missing, the part shows the general failure
+// with "Try again" (no page error), and the part works once the file is back.
+const PART_CODE: [
+  part: string,
+  file: RegExp,
+  open: (page: Page) => Promise<void>,
+  shown: (page: Page) => Promise<unknown>,
+][] = [
+  [
+    'the map of the map chooser',
+    /\/assets\/tile_map-[^/]*\.js$/,
+    (page) =>
+      page.evaluate(() => {
+        const t = (window as unknown as { __velnoraTest: Hooks }).__velnoraTest;
+        void t.pushScreen('screens/map/map_choose_screen.tsx', 'MapChooseScreen');
+      }),
+    (page) => page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15000 }),
+  ],
+  [
+    'the QR code of an accepted booking',
+    /\/assets\/spark-md5-[^/]*\.js$/,
+    async (page) => {
+      await page.evaluate(`(async () => {
+          const t = window.__velnoraTest;
+          const list = await t.code('network/rest_apis.ts', 'getBookingList', 1, { bookings: [] });
+          const accepted = list.find((b) => b.status === 'accept');
+          if (!accepted) throw new Error('no accepted booking');
+          void t.code('screens/open_screens.tsx', 'openBookingDetail', accepted.id);
+        })()`);
+      await page.getByRole('button', { name: '向技师出示二维码' }).click();
+    },
+    (page) => page.getByTestId('booking-qr').waitFor({ timeout: 15000 }),
+  ],
+  [
+    'the animation of the maintenance screen',
+    /\/assets\/lottie_light-[^/]*\.js$/,
+    (page) =>
+      page.evaluate(() => {
+        const t = (window as unknown as { __velnoraTest: Hooks }).__velnoraTest;
+        void t.pushScreen('screens/maintenance_mode_screen.tsx', 'MaintenanceModeScreen');
+      }),
+    (page) => page.getByTestId('maintenance-screen').locator('svg').first().waitFor({ timeout: 15000 }),
+  ],
+];
+
+for (const [part, file, open, shown] of PART_CODE) {
+  test(`${part}: its missing code shows the failure with "Try again", which loads it once it is back`, async () => {
+    const { context, page, errors } = await phonePage(s.browser);
+    await context.grantPermissions(['geolocation'], { origin: s.backend.url });
+    await context.setGeolocation({ latitude: 43.79, longitude: 87.62 });
+    // Missing from the start: other code may share the file and load it early.
+    let missing = true;
+    await page.route(file, (route) => (missing ? MISSING.html(route) : route.continue()));
+    await openHome(page, s.backend.url, { signedIn: true });
+    await open(page);
+    const again = page.getByRole('button', { name: 'Try again' });
+    await again.waitFor({ timeout: 15000 }).catch(async (e: unknown) => {
+      await screenshot(page, `faults-part-${part.replace(/\W+/g, '_')}`);
+      throw e;
+    });
+    await page.getByText('发生了一些错误!').first().waitFor();
+    await screenshot(page, `faults-part-${part.replace(/\W+/g, '_')}`);
+    missing = false;
+    await again.click();
+    await shown(page);
+    // The failure leaves (a dialog's after its closing animation).
+    await page.waitForFunction(() => !document.body.textContent?.includes('发生了一些错误!'));
+    // The browser logs the refused module script; nothing else, and no unhandled rejection.
+    assert.deepEqual(
+      errors.filter((e) => !/module script|dynamically imported module/i.test(e)),
+      [],
+    );
+    await context.close();
+  });
+}

@@ -3,6 +3,7 @@
 // another seed (a system accent colour) is used.
 import type { Localization } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
+import { loadCode } from './platform/code_loading';
 import { kit } from './platform/kit';
 import { type Argb, argbToCss, primaryColor, withAlpha } from './utils/colors';
 import { defaultPrimaryColor } from './utils/configs';
@@ -139,7 +140,7 @@ const schemeCache = new Map<Argb, { light: SchemeColors; dark: SchemeColors }>([
 
 /** Generates the light and dark schemes of `seed` with the colour library (loaded on demand). */
 export async function generateSchemes(seed: Argb): Promise<{ light: SchemeColors; dark: SchemeColors }> {
-  const m = await import('@material/material-color-utilities');
+  const m = await loadCode(() => import('@material/material-color-utilities'));
   const make = (dark: boolean): SchemeColors => {
     const s = new m.SchemeTonalSpot(m.Hct.fromInt(seed), dark, 0);
     const out = {} as SchemeColors;
@@ -258,7 +259,7 @@ function takeToolkitTexts(theme: Theme, texts: Localization): void {
 
 /** Loads the toolkit's texts; resolves when they are there (or have failed, which is logged). */
 export function loadToolkitLocale(): Promise<void> {
-  toolkitTextsLoading ??= import('@mui/material/locale')
+  toolkitTextsLoading ??= loadCode(() => import('@mui/material/locale'))
     .then(({ zhCN, hiIN, arEG, frFR, deDE }) => {
       const texts: Record<string, Localization> = { zh: zhCN, hi: hiIN, ar: arEG, fr: frFR, de: deDE };
       toolkitTexts = texts;

@@ -3,6 +3,7 @@
 // when a map is first shown; a native binding of the SDK can go behind the same interface (a native
 // view laid over the element's bounds). Tests install FakeMapView.
 import { useEffect, useRef } from 'react';
+import { loadCode } from '../code_loading';
 
 export interface MapPoint {
   latitude: number;
@@ -94,7 +95,7 @@ export const BaiduMapSdk = {
 
 const webMapView: MapViewFacility = {
   async create(element, options, settings) {
-    const { createTileMap } = await import('./tile_map');
+    const { createTileMap } = await loadCode(() => import('./tile_map'));
     return createTileMap(element, options, settings);
   },
 };

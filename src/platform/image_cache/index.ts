@@ -1,4 +1,5 @@
 // Network pictures through the disk cache. This module is small; SQLite loads on first use.
+import { CodeLoadError, loadCode } from '../code_loading';
 import { afterFirstScreen, whenIdle } from '../first_screen';
 import type { ImageCacheManager } from './cache_manager';
 
@@ -11,7 +12,13 @@ let managerPromise: Promise<ImageCacheManager> | null = null;
 const shown = new Map<string, Promise<string>>();
 
 function manager(): Promise<ImageCacheManager> {
-  managerPromise ??= import('./open_cache').then((m) => m.openImageCache());
+  managerPromise ??= loadCode(() => import('./open_cache'))
+    .then((m) => m.openImageCache())
+    .catch((e: unknown) => {
+      // Code that did not load is asked for anew by the next picture; a storage fault stays.
+      if (e instanceof CodeLoadError) managerPromise = null;
+      throw e;
+    });
   return managerPromise;
 }
 

@@ -5,7 +5,7 @@ import { appStore } from '../../app_globals';
 import { BackWidget } from '../../component/back_widget';
 import { Body } from '../../component/body';
 import { FailureView } from '../../component/failure_view';
-import { withCode } from '../../component/fault_view';
+import { codeOrNull } from '../../component/fault_view';
 import { CentredLoader } from '../../component/loader_widget';
 import { ScreenFrame } from '../../component/screen_frame';
 import { language } from '../../locale/current_language';
@@ -134,11 +134,11 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({
           '向技师出示二维码',
           () =>
             void once(async () => {
-              const [text, { showBookingQr }] = await Promise.all([
-                bookingQrText(booking.customerId ?? 0, booking.id ?? 0),
-                withCode(() => import('./component/booking_qr_dialog')),
-              ]);
-              void showBookingQr(text);
+              // One after the other: a failure shows one dialog at a time. Closing it frees the button.
+              const text = await codeOrNull(() => bookingQrText(booking.customerId ?? 0, booking.id ?? 0));
+              const code =
+                text === null ? null : await codeOrNull(() => import('./component/booking_qr_dialog'));
+              if (text !== null && code) void code.showBookingQr(text);
             }),
           GREEN,
         );

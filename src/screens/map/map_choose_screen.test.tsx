@@ -8,6 +8,7 @@ import {
   type SuggestionInfo,
   setMapSearch,
 } from '../../platform/baidu_map/search';
+import { CodeLoadError } from '../../platform/code_loading';
 import { FakeGeolocation, setGeolocation } from '../../platform/geolocation';
 import { navigator } from '../../platform/navigator';
 import {
@@ -291,5 +292,22 @@ describe('MapChooseScreen', () => {
     await ctx.user.click(within(topScreen()).getByRole('button', { name: '返回' }));
     expect(await result()).toBeUndefined();
     await waitFor(() => expect(view.last.disposed).toBe(true));
+  });
+
+  it('shows the failure with "Try again" when the map code does not load, and makes the map on a retry', async () => {
+    let fails = 1;
+    setMapView({
+      create: (el, options) =>
+        fails-- > 0 ? Promise.reject(new CodeLoadError(new Error('chunk'))) : view.create(el, options),
+    });
+    const r = await renderWithApp(<div>form</div>);
+    act(() => {
+      void navigator.push(<MapChooseScreen />);
+    });
+    const fault = await screen.findByTestId('map-code-fault');
+    expect(within(fault).getByText('发生了一些错误!')).toBeInTheDocument();
+    await r.user.click(within(fault).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(view.maps).toHaveLength(1));
+    expect(screen.queryByTestId('map-code-fault')).not.toBeInTheDocument();
   });
 });

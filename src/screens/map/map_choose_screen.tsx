@@ -5,8 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { type SyntheticEvent, useEffect, useLayoutEffect, useState } from 'react';
 import { assetUrl } from '../../assets/assets';
 import { AddressList } from '../../component/address_list';
-import { names } from '../../locale/current_language';
+import { FailureView } from '../../component/failure_view';
+import { language, names } from '../../locale/current_language';
 import { BaiduMapSdk, type MapViewSettings, MapViewWidget } from '../../platform/baidu_map/map_view';
+import { CodeLoadError } from '../../platform/code_loading';
 import { failureText } from '../../platform/kit';
 import { navigator } from '../../platform/navigator';
 import { hideKeyboard } from '../../platform/system_ui';
@@ -33,6 +35,8 @@ export const MapChooseScreen = observer(function MapChooseScreen() {
   const [mapFailure, setMapFailure] = useState<string | null>(() =>
     settings instanceof Error ? failureText(settings) : null,
   );
+  // A map whose code did not load is made anew by "Try again".
+  const [mapTry, setMapTry] = useState<{ n: number; failed: boolean }>({ n: 0, failed: false });
 
   useLayoutEffect(() => {
     BaiduMapSdk.setAgreePrivacy(true);
@@ -72,12 +76,27 @@ export const MapChooseScreen = observer(function MapChooseScreen() {
       >
         {settings instanceof Error ? null : (
           <MapViewWidget
+            key={mapTry.n}
             options={controller.mapOptions}
             settings={settings}
             onCreated={controller.onMapCreated}
-            onFailed={(e) => setMapFailure(failureText(e))}
+            onFailed={(e) =>
+              e instanceof CodeLoadError
+                ? setMapTry((t) => ({ ...t, failed: true }))
+                : setMapFailure(failureText(e))
+            }
           />
         )}
+        {mapTry.failed ? (
+          // Over the pin, under the top bar.
+          <Box sx={{ position: 'absolute', inset: 0, zIndex: 1060, bgcolor: '#f2efe9', color: '#333' }}>
+            <FailureView
+              testId="map-code-fault"
+              message={language.somethingWentWrong}
+              onRetry={() => setMapTry((t) => ({ n: t.n + 1, failed: false }))}
+            />
+          </Box>
+        ) : null}
         {mapFailure ? (
           <Box
             role="alert"

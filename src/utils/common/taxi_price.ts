@@ -1,4 +1,5 @@
 // The taxi fare of a driving route, for the booking's travel cost.
+import { loadCode } from '../../platform/code_loading';
 import { failureText, kit } from '../../platform/kit';
 import { toast } from '../../platform/toast';
 
@@ -7,7 +8,7 @@ export async function taxiPrice(origin: string, destination: string): Promise<st
   try {
     // Loaded on use: the request layer is not part of the helpers' bundle.
     // biome-ignore lint/style/noRestrictedImports: the one way down to the request layer, loaded lazily
-    const { getTaxiPrice } = await import('../../network/rest_apis');
+    const { getTaxiPrice } = await loadCode(() => import('../../network/rest_apis'));
     const reply = await getTaxiPrice({ origin, destination });
     const cost = reply.taxiCost;
     // A cost that is no number is no fare either.

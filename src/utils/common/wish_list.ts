@@ -1,5 +1,6 @@
 // Adding and removing favourite services; every failure ends in a toast and false.
 import { appStore } from '../../app_globals';
+import { loadCode } from '../../platform/code_loading';
 import { failureText, kit } from '../../platform/kit';
 import { toast } from '../../platform/toast';
 
@@ -17,7 +18,7 @@ async function send(call: () => Promise<{ message?: string }>): Promise<boolean>
 
 // The backend client loads with the first favourite change, not with every view that imports the helpers.
 // biome-ignore lint/style/noRestrictedImports: the one way down to the request layer, loaded lazily
-const api = () => import('../../network/rest_apis');
+const api = () => loadCode(() => import('../../network/rest_apis'));
 
 export function addToWishList(serviceId: number): Promise<boolean> {
   return send(async () =>
