@@ -5,7 +5,7 @@ import { hideLaunchScreen } from './platform/launch_screen';
 import { lockPortrait } from './platform/orientation';
 import { getPlatform } from './platform/platform';
 import { getBoolAsync, getIntAsync, getStringAsync, initPreferences } from './platform/preferences';
-import { preloadScreenAfterSplash } from './screens/splash_screen';
+import { preloadScreenAfterSplash, sendHomeRequestEarly } from './screens/splash_screen';
 import { primaryColor } from './utils/colors';
 import { languageList } from './utils/common/language_list';
 import { configs } from './utils/configs';
@@ -105,4 +105,7 @@ async function prepare(openPreferences: () => Promise<void>): Promise<void> {
   }
 
   await Promise.all([texts, ...restored]);
+  // The user is restored: the home tab's request goes out before the app's first frame is drawn (the
+  // page's launch screen shows the same splash meanwhile), so its reply comes while the splash waits.
+  await sendHomeRequestEarly();
 }

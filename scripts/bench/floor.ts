@@ -17,6 +17,8 @@ const snapshotScript = String.raw`(() => {
     } catch {}
   }
   for (const el of doc.querySelectorAll('style, link[rel="stylesheet"]')) el.remove();
+  // Pictures the app showed from its cache are blob URLs of that page only: the page gets their source.
+  for (const img of doc.querySelectorAll('img[src^="blob:"][data-source]')) img.setAttribute('src', img.getAttribute('data-source'));
   const head = doc.querySelector('head');
   const style = document.createElement('style');
   style.textContent = css.join('\n');

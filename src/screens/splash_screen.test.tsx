@@ -4,8 +4,9 @@ import { FakeGeolocation, setGeolocation } from '../platform/geolocation';
 import { navigator } from '../platform/navigator';
 import { getBoolAsync } from '../platform/preferences';
 import { act, fireEvent, navigatorStack, renderWithApp, screen, waitFor } from '../testing/render';
-import { answer, json, sent, setupTestBackend } from '../testing/test_backend';
-import { SPLASH_WAIT_MS, SplashScreen } from './splash_screen';
+import { answer, json, prefsWith, sent, setupTestBackend } from '../testing/test_backend';
+import { dropHomeRequest } from './dashboard/home_request';
+import { SPLASH_WAIT_MS, SplashScreen, sendHomeRequestEarly } from './splash_screen';
 import { WalkThroughScreen } from './walk_through_screen';
 
 // Records when the splash starts the home tab's request, beside when it routes.
@@ -93,6 +94,8 @@ describe('SplashScreen', () => {
 describe('the home tab request started by the splash', () => {
   const homeCalls = () => sent.filter((r) => r.endpoint.startsWith('dashboard-detail')).length;
   const service = { id: 5, name: '全身经络推拿', price: 100, duration: '60', attchments: [] };
+  // A request one case started and no tab took is not the next case's.
+  afterEach(dropHomeRequest);
 
   it('goes out while the splash waits, and the home tab shows its reply without asking again', async () => {
     answer('dashboard-detail', json({ slider: [], provider: [], service: [service] }));
@@ -124,6 +127,31 @@ describe('the home tab request started by the splash', () => {
       vi.useRealTimers();
       route.mockRestore();
     }
+  });
+
+  it('sent by start-up before the splash is drawn, its reply is in the home tab as the tab first shows', async () => {
+    answer('dashboard-detail', json({ slider: [], provider: [], service: [service] }));
+    await prefsWith({ IsFirstTime: false });
+    await sendHomeRequestEarly();
+    await waitFor(() => expect(homeCalls()).toBe(1));
+    await waitFor(() => expect(appStore.isLoading).toBe(false));
+    // The reply's own callbacks run before the next task.
+    await new Promise((r) => setTimeout(r, 0));
+    // Whether the service is there in the very change that brings the dashboard in.
+    const withService: boolean[] = [];
+    const watch = new MutationObserver(() => {
+      if (withService.length === 0 && screen.queryByTestId('dashboard-screen'))
+        withService.push(screen.queryByText('全身经络推拿') !== null);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    try {
+      await renderWithApp(<SplashScreen />, { prefs: { IsFirstTime: false } });
+      await screen.findByText('全身经络推拿');
+    } finally {
+      watch.disconnect();
+    }
+    expect(withService).toEqual([true]);
+    expect(homeCalls()).toBe(1);
   });
 
   it('fails on the home tab with "Try again", which asks again', async () => {

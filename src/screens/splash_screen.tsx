@@ -58,6 +58,27 @@ export function nextScreenAfterSplash(): Promise<ReactElement> {
   return loadCode(screenAfterSplash());
 }
 
+/** The home tab's request, sent beside the dashboard's code; without that code the tab asks itself. */
+function sendHomeRequest(): Promise<void> | undefined {
+  if (!opensDashboard()) return undefined;
+  return import('./dashboard/home_request').then(
+    (m) => m.startHomeRequest(),
+    () => {},
+  );
+}
+
+// The request start-up sent for the first splash, once the user was restored.
+let earlyHomeRequest: Promise<void> | undefined;
+
+/**
+ * Sends the home tab's request now, as the preferences stand, for the first splash to wait on; settles
+ * once it has gone out (or its code failed to load). Later splashes (a restart) send their own.
+ */
+export function sendHomeRequestEarly(): Promise<void> {
+  earlyHomeRequest = sendHomeRequest();
+  return earlyHomeRequest ?? Promise.resolve();
+}
+
 async function startUp(isLive: () => boolean): Promise<void> {
   // The wait counts from the splash's first frame: the launch screen's, when it was on screen.
   const shownFor = launchShownAt === undefined ? 0 : Math.max(0, performance.now() - launchShownAt);
@@ -79,14 +100,9 @@ async function startUp(isLive: () => boolean): Promise<void> {
   }
   // The next screen's code loads while the splash waits.
   const nextScreen = nextScreenAfterSplash();
-  // The home tab's request goes out beside the dashboard's code, and before the tab opens, which
-  // takes its reply. Without its code the tab asks itself.
-  const homeRequest = opensDashboard()
-    ? import('./dashboard/home_request').then(
-        (m) => m.startHomeRequest(),
-        () => {},
-      )
-    : undefined;
+  // The home tab's request goes out before the tab opens, which takes its reply.
+  const homeRequest = earlyHomeRequest ?? sendHomeRequest();
+  earlyHomeRequest = undefined;
   const [next] = await Promise.all([nextScreen, wait(Math.max(0, SPLASH_WAIT_MS - shownFor)), homeRequest]);
   if (isLive()) {
     launchShownAt = undefined;

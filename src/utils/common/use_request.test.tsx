@@ -29,6 +29,24 @@ describe('useRequest', () => {
     expect(result.current).toMatchObject({ state: 'done', data: 'second' });
   });
 
+  it('starts with a reply in hand and loads only on reload; without one it loads', async () => {
+    const { load, pending } = controlledLoad<string>();
+    const { result } = renderHook(() => useRequest(load, { initial: () => 'in hand' }));
+    expect(result.current).toMatchObject({ state: 'done', data: 'in hand' });
+    await settle();
+    expect(pending).toHaveLength(0);
+    act(() => result.current.reload());
+    pending[0]?.resolve('reloaded');
+    await settle();
+    expect(result.current).toMatchObject({ state: 'done', data: 'reloaded' });
+
+    const none = controlledLoad<string>();
+    const { result: empty } = renderHook(() => useRequest(none.load, { initial: () => undefined }));
+    expect(empty.current.state).toBe('waiting');
+    await settle();
+    expect(none.pending).toHaveLength(1);
+  });
+
   it.each([
     ['an error with a message', new Error('网络不可用'), '网络不可用'],
     ['a text', '请稍后再试', '请稍后再试'],

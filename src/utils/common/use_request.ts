@@ -14,7 +14,7 @@ export type Request<T> = RequestState<T> & {
   refresh: () => Promise<void>;
 };
 
-export interface RequestOptions {
+export interface RequestOptions<T = unknown> {
   /** Shows the app-wide loader while a load runs. */
   loader?: boolean;
   /**
@@ -22,14 +22,21 @@ export interface RequestOptions {
    * come yet. Without it a failure replaces what is shown.
    */
   toastFailure?: boolean;
+  /** A reply already in hand: the screen starts with it, and loads only on `reload()`. */
+  initial?: () => T | undefined;
 }
 
 /**
  * Runs `load` when the screen appears and on each `reload()`. Only the newest load's reply is kept: one
  * that arrives after a newer load started, or after the screen has gone, is dropped.
  */
-export function useRequest<T>(load: () => Promise<T>, options: RequestOptions = {}): Request<T> {
-  const [state, setState] = useState<RequestState<T>>({ state: 'waiting' });
+export function useRequest<T>(load: () => Promise<T>, options: RequestOptions<T> = {}): Request<T> {
+  const [state, setState] = useState<RequestState<T>>(() => {
+    const data = options.initial?.();
+    return data === undefined ? { state: 'waiting' } : { state: 'done', data };
+  });
+  // The first load is skipped when the screen started with a reply.
+  const skipFirst = useRef(state.state === 'done');
   const latestLoad = useRef(load);
   latestLoad.current = load;
   const latestOptions = useRef(options);
@@ -71,7 +78,8 @@ export function useRequest<T>(load: () => Promise<T>, options: RequestOptions = 
 
   useEffect(() => {
     alive.current = true;
-    reload();
+    if (skipFirst.current) skipFirst.current = false;
+    else reload();
     return () => {
       alive.current = false;
     };

@@ -9,6 +9,7 @@ import { CachedImageWidget } from '../../../component/cached_image_widget';
 import { SliderDots } from '../../../component/slider_dots';
 import { language } from '../../../locale/current_language';
 import type { SliderModel } from '../../../model/dashboard_response';
+import { afterFirstScreen } from '../../../platform/first_screen';
 import { getBoolAsync } from '../../../platform/preferences';
 import { argbToCss, primaryColor } from '../../../utils/colors';
 import { cardColor } from '../../../utils/common/theme_colors';
@@ -42,17 +43,16 @@ export const SliderLocationComponent = observer(function SliderLocationComponent
 }: SliderLocationComponentProps) {
   const theme = useTheme();
   const [emblaRef, emblaApi] = useEmblaCarousel({ loop: false, duration: EMBLA_DURATION });
-  // The carousel measures the page as it starts: it starts after the first frame has been drawn,
-  // which shows the first slide in place already.
+  // The carousel measures the page as it starts: it starts once the first screen has settled and the
+  // browser is idle, and the first slide is in place meanwhile.
   const [carouselOn, setCarouselOn] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setCarouselOn(true), 0);
+    let live = true;
+    afterFirstScreen(() => {
+      if (live) setCarouselOn(true);
     });
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      live = false;
     };
   }, []);
   const [current, setCurrent] = useState(0);

@@ -19,7 +19,7 @@ import { PendingBookingComponent } from '../component/pending_booking_component'
 import { PullToRefresh } from '../component/pull_to_refresh';
 import { ServiceListComponent } from '../component/service_list_component';
 import { SliderLocationComponent } from '../component/slider_location_component';
-import { takeHomeRequest } from '../home_request';
+import { takeHomeReply, takeHomeRequest } from '../home_request';
 
 export const REFRESH_SPIN_MS = 2000;
 const STATUS_BAR_DELAY_MS = 1000;
@@ -60,7 +60,13 @@ function loadHome(): Promise<DashboardResponse> {
 }
 
 export const DashboardFragment = observer(function DashboardFragment() {
-  const request = useRequest(loadHome);
+  // A reply that came while the splash waited is drawn in the tab's first frame.
+  const request = useRequest(loadHome, { initial: takeHomeReply });
+  const [startedWithReply] = useState(() => request.state === 'done');
+  useEffect(() => {
+    // What each load of the tab does besides the request.
+    if (startedWithReply) storeCurrentPosition();
+  }, [startedWithReply]);
   const [, rebuild] = useState(0);
   const reply = request.state === 'done' ? request.data : undefined;
 
