@@ -7,31 +7,37 @@ import { openBookingsTab } from './steps';
 const s = scenarioSetup();
 
 /**
- * Two taps at the centre of `target`, `gapMs` apart, each delivered to whatever lies under the finger at
- * that moment. Resolves with the gap the page saw between them.
+ * Two taps at the centre of `target`, the second `gapMs` after the first, each delivered to whatever lies
+ * under the finger at that moment. A busy page may deliver the second later, as a phone does with a tap
+ * queued behind a long task; the event still carries the moment the finger came down.
  */
-async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<number> {
+async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   assert.ok(box, 'the target is on screen');
-  return page.evaluate(
+  await page.evaluate(
     async ({ x, y, gap }) => {
       // No named helpers in here: the page gets this function's text as it is.
-      const times: number[] = [];
+      const first = performance.now();
       for (let i = 0; i < 2; i++) {
         if (i > 0) await new Promise((r) => setTimeout(r, gap));
-        times.push(performance.now());
         const el = document.elementFromPoint(x, y);
         if (!el) continue;
+        const downAt = first + i * gap;
         const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y };
         const pointer = { ...at, pointerId: 1, pointerType: 'touch', isPrimary: true };
-        el.dispatchEvent(new PointerEvent('pointerdown', pointer));
-        el.dispatchEvent(new MouseEvent('mousedown', at));
-        el.dispatchEvent(new PointerEvent('pointerup', pointer));
-        el.dispatchEvent(new MouseEvent('mouseup', at));
-        el.dispatchEvent(new MouseEvent('click', { ...at, detail: 1 }));
+        const events = [
+          new PointerEvent('pointerdown', pointer),
+          new MouseEvent('mousedown', at),
+          new PointerEvent('pointerup', pointer),
+          new MouseEvent('mouseup', at),
+          new MouseEvent('click', { ...at, detail: 1 }),
+        ];
+        for (const ev of events) {
+          Object.defineProperty(ev, 'timeStamp', { value: Math.min(downAt, performance.now()) });
+          el.dispatchEvent(ev);
+        }
       }
-      return (times[1] ?? 0) - (times[0] ?? 0);
     },
     { x: box.x + box.width / 2, y: box.y + box.height / 2, gap: gapMs },
   );
@@ -56,8 +62,7 @@ for (const gap of [30, 100]) {
     await page.getByRole('button', { name: '选 择' }).first().waitFor();
     await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByRole('heading', { name: '选择技师' }).waitFor({ state: 'detached' });
-    const seen = await doubleTap(page, button, gap);
-    assert.ok(seen < 300, `the taps came ${seen} ms apart`);
+    await doubleTap(page, button, gap);
     await page.getByRole('button', { name: '选 择' }).first().waitFor();
     // Long enough for a screen a second tap opened to have come in.
     await page.waitForTimeout(800);
@@ -97,8 +102,7 @@ for (const [gap, id] of [
     const dialog = page.getByTestId('add-review-dialog');
     await dialog.getByRole('button', { name: '4 星' }).click();
     await dialog.getByRole('textbox').fill('准时，手法好');
-    const seen = await doubleTap(page, dialog.getByRole('button', { name: '提交' }), gap);
-    assert.ok(seen < 300, `the taps came ${seen} ms apart`);
+    await doubleTap(page, dialog.getByRole('button', { name: '提交' }), gap);
     await dialog.waitFor({ state: 'detached' });
     await page.waitForTimeout(800);
     assert.equal(await page.getByRole('heading', { name: '技师信息' }).count(), 0);

@@ -255,6 +255,29 @@ describe('navigator', () => {
       }),
     );
 
+    it('a second tap queued behind a long task counts from when the finger came down', () =>
+      withFakeClock(async () => {
+        const tapped = vi.fn();
+        const { user } = await renderWithApp(<Opener onTap={() => undefined} />, { transitions: true });
+        const firstAt = now;
+        await user.click(within(topScreen()).getByRole('button'));
+        act(() => {
+          void navigator.push(<Opener onTap={tapped} />);
+        });
+        // The page was busy: the press made 100 ms after the first is handled 600 ms after it.
+        await wait(600);
+        const target = within(topScreen()).getByRole('button');
+        for (const type of ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click']) {
+          const init = { bubbles: true, cancelable: true, detail: 1 };
+          const ev = type.startsWith('pointer') ? new PointerEvent(type, init) : new MouseEvent(type, init);
+          Object.defineProperty(ev, 'timeStamp', { value: firstAt + 100 });
+          act(() => {
+            target.dispatchEvent(ev);
+          });
+        }
+        expect(tapped).not.toHaveBeenCalled();
+      }));
+
     it('a tap long after the one before is delivered, even while a screen comes in', () =>
       withFakeClock(async () => {
         const tapped = vi.fn();

@@ -190,8 +190,14 @@ function moved(): void {
 // The longest gap between the two taps of a double tap.
 const DOUBLE_TAP_MS = 500;
 
-function isRestOfDoubleTap(e: PointerEvent): boolean {
+// When the finger came down: a press queued behind a long task keeps its own time.
+function pressTime(e: Event): number {
   const now = performance.now();
+  return e.timeStamp > 0 && e.timeStamp <= now ? e.timeStamp : now;
+}
+
+function isRestOfDoubleTap(e: PointerEvent): boolean {
+  const now = pressTime(e);
   const prev = lastPress;
   lastPress = { at: now, x: e.clientX, y: e.clientY };
   return (
