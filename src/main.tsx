@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, StrictMode } from 'react';
+import { type ComponentType, createElement, StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appStore } from './app_globals';
 import { MyApp } from './my_app';
@@ -64,10 +64,15 @@ void main({
   runApp: () => {
     const el = document.getElementById('root');
     if (!el) throw new Error('no #root element');
-    createRoot(el).render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    );
+    const root = createRoot(el);
+    // The page's launch screen shows the same splash meanwhile: the first render may yield to the
+    // browser between its parts rather than hold the main thread in one long task.
+    startTransition(() => {
+      root.render(
+        <StrictMode>
+          <MyApp />
+        </StrictMode>,
+      );
+    });
   },
 });
