@@ -1,0 +1,9 @@
+import { test } from 'node:test';
+import { openEveryScreen } from './all_screens';
+import { scenarioSetup } from './harness';
+
+const s = scenarioSetup();
+
+test('every screen and dialog opens in ar, fr, de, dark', async () => {
+  await openEveryScreen(s.browser, s.backend.url, 'dark', ['ar', 'fr', 'de']);
+});
