@@ -5,6 +5,7 @@ import { showAddReviewDialog } from '../component/add_review_dialog';
 import { AddressResponse } from '../model/address_model';
 import { DashboardCustomerReview } from '../model/dashboard_response';
 import { ServiceData } from '../model/service_data_model';
+import { STORED_ADDRESS } from '../testing/address_fixture';
 import { act, renderWithApp, screen, settle, waitFor, within } from '../testing/render';
 import { answer, json, sent, setupTestBackend } from '../testing/test_backend';
 import { AddAddressScreen } from './address/add_address_screen';
@@ -25,17 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const address = AddressResponse.fromJson({
-  id: 31,
-  user_id: 7,
-  name: '张三',
-  phone: '13800000000',
-  latitude: '43.793512',
-  longitude: '87.621403',
-  status: 1,
-  address: '乌鲁木齐市天山区光明路-时代广场',
-  detail: '88号',
-});
+const address = AddressResponse.fromJson(STORED_ADDRESS);
 
 const service = () =>
   Object.assign(new ServiceData(), { id: 5, serviceId: 5, name: '全身推拿', isFavourite: 0 });

@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { AddressResponse } from '../../model/address_model';
 import { navigator } from '../../platform/navigator';
+import { STORED_ADDRESS } from '../../testing/address_fixture';
 import {
   act,
   currentToast,
@@ -32,17 +33,7 @@ vi.mock('../map/map_choose_screen', async () => {
 setupTestBackend();
 
 const store = { isLoggedIn: true, token: 't', userId: 7 };
-const stored = AddressResponse.fromJson({
-  id: 31,
-  user_id: 7,
-  name: '张三',
-  phone: '13800000000',
-  latitude: '43.793512',
-  longitude: '87.621403',
-  status: 1,
-  address: '乌鲁木齐市天山区光明路-时代广场',
-  detail: '88号',
-});
+const stored = AddressResponse.fromJson(STORED_ADDRESS);
 const picked: ChosenLocation = {
   latitude: 43.825147,
   longitude: 87.601839,

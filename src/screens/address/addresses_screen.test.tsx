@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AddressResponse } from '../../model/address_model';
 import { navigator } from '../../platform/navigator';
+import { STORED_ADDRESS } from '../../testing/address_fixture';
 import {
   act,
   currentToast,
@@ -18,17 +19,7 @@ import { AddressesScreen } from './addresses_screen';
 
 setupTestBackend();
 
-const home = {
-  id: 31,
-  user_id: 7,
-  name: '张三',
-  phone: '13800000000',
-  latitude: '43.793512',
-  longitude: '87.621403',
-  status: 1,
-  address: '乌鲁木齐市天山区光明路-时代广场',
-  detail: '88号A座',
-};
+const home = { ...STORED_ADDRESS, detail: '88号A座' };
 const office = { ...home, id: 32, name: '李四', address: '乌鲁木齐市新市区北京南路', detail: '1号' };
 
 function deferred<T>() {
