@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE } from '../server/seed';
 import { openHome, phonePage, pref, scenarioSetup, screenshot, waitForHome } from './harness';
 
@@ -24,7 +24,6 @@ async function toast(page: Page, text: string): Promise<void> {
 /** Screenshots without a leftover toast over them. */
 async function shot(page: Page, name: string): Promise<void> {
   await page.getByTestId('toast').waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
   await screenshot(page, name);
 }
 
@@ -135,7 +134,44 @@ async function storedCustomer(phone: string, password: string): Promise<Record<s
   return (JSON.parse(text) as { data: Record<string, unknown> }).data;
 }
 
-async function revokeTokens(phone: string): Promise<void> {
+// The page's requests to the API still on their way, watched from a page's first sign-in.
+const inFlight = new WeakMap<Page, { open: Set<Request>; wake: Set<() => void> }>();
+
+function watchApi(page: Page): void {
+  if (inFlight.has(page)) return;
+  const w = { open: new Set<Request>(), wake: new Set<() => void>() };
+  inFlight.set(page, w);
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/')) w.open.add(r);
+  });
+  const finished = (r: Request) => {
+    if (!w.open.delete(r)) return;
+    for (const f of [...w.wake]) f();
+  };
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
+}
+
+/** Resolves once every request the page has sent to the API has had its reply. */
+async function apiQuiet(page: Page): Promise<void> {
+  const w = inFlight.get(page);
+  while (w && w.open.size > 0) {
+    await new Promise<void>((resolve) => {
+      const f = () => {
+        w.wake.delete(f);
+        resolve();
+      };
+      w.wake.add(f);
+    });
+  }
+}
+
+/**
+ * Revokes the customer's tokens. The page's requests still on their way are let through first: one
+ * the backend took after the revocation would expire the session at a moment of its own.
+ */
+async function revokeTokens(phone: string, page?: Page): Promise<void> {
+  if (page) await apiQuiet(page);
   const res = await fetch(`${s.backend.url}/dev/revoke-tokens`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -155,6 +191,7 @@ async function signInThroughBookings(
   await page.getByTestId('sign-in-screen').waitFor();
   if (opts.untick) await page.getByRole('checkbox', { name: '记住我' }).uncheck();
   await fillSignIn(page, phone, password);
+  watchApi(page);
   // Signed in, the tab asks for its bookings: a token revoked before that reply would race with it.
   const listed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/booking-list');
   await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -226,7 +263,8 @@ test('sign-up with the logged code, the profile tab, and sign-out with its quest
 
   await page.getByLabel('手机验证码:测试状态不填写').fill(code === '000000' ? '111111' : '000000');
   await page.getByRole('button', { name: '注册', exact: true }).click();
-  await page.waitForTimeout(500);
+  // Nothing is sent later either: a short look.
+  await page.waitForTimeout(300);
   assert.equal(registered.length, 0, 'nothing is sent without the terms mark');
   await page.getByRole('checkbox', { name: '我同意' }).click();
   await page.getByRole('button', { name: '注册', exact: true }).click();
@@ -275,10 +313,11 @@ test('remember-me: filled after sign-out, empty after an unticked sign-in; a lat
   // sign-in screen waits for the customer and sends nothing.
   await signInThroughBookings(page, who.phone, who.password, { untick: true });
   const logins = recordBodies(page, 'login');
-  await revokeTokens(who.phone);
+  await revokeTokens(who.phone, page);
   await sendPasswordChange(page, who.password, 'other-pass1');
   await page.getByTestId('sign-in-screen').waitFor();
-  await page.waitForTimeout(1000);
+  // No sign-in follows: a short look.
+  await page.waitForTimeout(300);
   assert.equal(logins.length, 0);
   assert.equal(await passwordField(page).inputValue(), '');
   assert.equal(await page.getByTestId('sign-in-screen').count(), 1);
@@ -294,7 +333,8 @@ test('guards: favourites lead through sign-in, and back from it opens nothing', 
   await page.getByTestId('sign-in-screen').waitFor();
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
+  // The favourites do not open later: a short look.
+  await page.waitForTimeout(300);
   assert.equal(await page.getByRole('heading', { name: '我的收藏' }).count(), 0);
   await page.getByTestId('profile-fragment').waitFor();
 
@@ -314,7 +354,6 @@ test('forgotten password: the dialog closes with the message; the logged tempora
   await page.getByRole('button', { name: '忘记密码?' }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByText('重置密码链接将发送到上述输入的电子邮件地址').waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'account-reset-light');
   const mark = s.backend.logMark();
   await dialog.getByLabel('手机号码').fill(` ${who.phone} `);
@@ -338,7 +377,7 @@ test('expired token: signed in again by itself; one attempt when the sign-in is 
   const who = await newCustomerSignedIn(page);
   const logins = recordBodies(page, 'login');
 
-  await revokeTokens(who.phone);
+  await revokeTokens(who.phone, page);
   await sendPasswordChange(page, who.password, 'other-pass1');
   // The sign-in screen is the only screen and signs the user in with the remembered password.
   await page.getByRole('tablist').waitFor();
@@ -349,14 +388,21 @@ test('expired token: signed in again by itself; one attempt when the sign-in is 
   assert.equal(logins[0]?.password, who.password);
   assert.equal(await pref(page, 'IS_LOGGED_IN'), true);
 
-  await revokeTokens(who.phone);
-  await page.route('**/api/login', (r) =>
-    r.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"Unauthenticated."}' }),
-  );
+  await revokeTokens(who.phone, page);
+  // The screens there when the attempt is refused are marked, so the one that follows is told apart.
+  await page.route('**/api/login', async (r) => {
+    await page.evaluate(() => {
+      for (const el of document.querySelectorAll<HTMLElement>('[data-testid="sign-in-screen"]'))
+        el.dataset.refused = 'true';
+    });
+    await r.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"Unauthenticated."}' });
+  });
   await sendPasswordChange(page, who.password, 'other-pass1');
-  // The refused attempt's sign-in screen fades in over the first one.
-  await page.getByTestId('sign-in-screen').first().waitFor();
-  await page.waitForTimeout(1500);
+  // The refused attempt's sign-in screen fades in over the first one, which then leaves.
+  await page.locator('[data-testid="sign-in-screen"]:not([data-refused])').waitFor();
+  await page.locator('[data-testid="sign-in-screen"][data-refused]').waitFor({ state: 'detached' });
+  // No attempt of its own follows: a short look.
+  await page.waitForTimeout(300);
   assert.equal(logins.length, 2, 'one attempt, not one per 401');
   await page.unroute('**/api/login');
   await fillSignIn(page, who.phone, who.password);
@@ -364,9 +410,12 @@ test('expired token: signed in again by itself; one attempt when the sign-in is 
   await waitForHome(page);
   await oneDashboard(page);
 
-  await revokeTokens(who.phone);
+  await revokeTokens(who.phone, page);
+  const loggedOut = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/logout');
   await signOut(page);
-  await page.waitForTimeout(800);
+  await loggedOut;
+  // The refused sign-out opens no sign-in: a short look.
+  await page.waitForTimeout(300);
   assert.equal(await pref(page, 'IS_LOGGED_IN'), false);
   assert.equal(await page.getByTestId('sign-in-screen').count(), 0);
   assert.equal(logins.length, 3);
@@ -378,7 +427,8 @@ test('expired token: signed in again by itself; one attempt when the sign-in is 
   await tab(page, '技师').click();
   await tab(page, '首页').click();
   await page.getByTestId('sign-in-screen').waitFor();
-  await page.waitForTimeout(1000);
+  // A visitor is not signed in later either: a short look.
+  await page.waitForTimeout(300);
   assert.equal(logins.length, 3);
   await page.unroute('**/api/dashboard-detail');
   assert.deepEqual(unexpected(errors), []);
@@ -410,7 +460,6 @@ test('profile editing: places saved as shown, a gallery picture reaches the prof
   await page.getByRole('option', { name: '新加坡' }).click();
   await page.getByRole('button', { name: '相机' }).click();
   await page.getByRole('button', { name: '相册' }).waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'account-edit-profile-sheet-light');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '相册' }).click();
@@ -493,7 +542,6 @@ test('dark: the account screens', async () => {
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '忘记密码?' }).click();
   await page.getByRole('dialog').waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'account-reset-dark');
   await page.getByRole('button', { name: '关闭' }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -505,7 +553,6 @@ test('dark: the account screens', async () => {
   await shot(page, 'account-edit-profile-dark');
   await page.getByRole('button', { name: '相机' }).click();
   await page.getByRole('button', { name: '相册' }).waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'account-edit-profile-sheet-dark');
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: '返回' }).click();

@@ -165,7 +165,8 @@ async function save(page: Page, heading: string): Promise<void> {
 
 async function tilesShown(page: Page): Promise<void> {
   await page.locator('.leaflet-tile-loaded').first().waitFor();
-  await page.waitForTimeout(700);
+  // Leaflet marks a tile loaded once it has come or failed.
+  await page.waitForFunction(() => !document.querySelector('.leaflet-tile:not(.leaflet-tile-loaded)'));
 }
 
 test('a new customer adds addresses from nearby places and suggestions, edits one and deletes it', async () => {
@@ -176,7 +177,6 @@ test('a new customer adds addresses from nearby places and suggestions, edits on
 
   await openAddressBookFromProfile(page);
   await page.getByText('还没有地址').waitFor();
-  await page.waitForTimeout(600);
   await screenshot(page, 'address-list-empty-light');
 
   await page.getByRole('button', { name: '增加地址' }).click();
@@ -184,7 +184,6 @@ test('a new customer adds addresses from nearby places and suggestions, edits on
   await page.getByRole('button', { name: '保存地址' }).click();
   await page.getByText('此项必填').first().waitFor();
   await areaError(page).waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, 'address-form-empty-light');
   assert.equal(map.requested.length, 0, `no map script, style or tile before the chooser: ${map.requested}`);
 
@@ -208,7 +207,6 @@ test('a new customer adds addresses from nearby places and suggestions, edits on
   await page.getByRole('heading', { name: '添加地址' }).waitFor();
   assert.equal(await field(page, '所在区域').inputValue(), `${place.address}-${place.name}`);
   await fillContact(page, '王五');
-  await page.waitForTimeout(300);
   await screenshot(page, 'address-form-filled-light');
   await save(page, '添加地址');
   await page.getByText('王五').waitFor();
@@ -235,7 +233,6 @@ test('a new customer adds addresses from nearby places and suggestions, edits on
   stored = await storedAddresses(token);
   const saved = stored.find((a) => a.name === '赵六')!;
   assert.deepEqual([Number(saved.latitude), Number(saved.longitude)], [43.793512, 87.621403]);
-  await page.waitForTimeout(900);
   await screenshot(page, 'address-list-cards-light');
 
   // (3) edit without touching the area, then delete.
@@ -257,7 +254,6 @@ test('a new customer adds addresses from nearby places and suggestions, edits on
     .click();
   const dialog = page.getByRole('dialog');
   await dialog.getByText('确认要删除这条地址吗?').waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'address-delete-dialog-light');
   await dialog.getByRole('button', { name: '删除' }).click();
   await page.getByText('地址已删除').waitFor();
@@ -290,9 +286,9 @@ test('without a position the chooser lists nothing and will not close; the form 
   await tilesShown(page);
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('请选择地址!').waitFor();
-  await page.waitForTimeout(200);
   await screenshot(page, 'address-chooser-no-position-light');
-  await page.waitForTimeout(500);
+  // The chooser does not close later: a short look.
+  await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('map-choose-screen').count(), 1, 'the chooser stays');
 
   await page.getByRole('button', { name: '返回' }).first().click();
@@ -314,19 +310,16 @@ test('dark: the list, the form, the chooser and the delete dialog', async () => 
 
   await openAddressBook(page);
   await page.getByTestId('address-card').nth(1).waitFor();
-  await page.waitForTimeout(900);
   await screenshot(page, 'address-list-cards-dark');
 
   await page.getByTestId('address-card').first().getByRole('button', { name: '删除' }).click();
   await page.getByRole('dialog').getByText('删除地址').waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'address-delete-dialog-dark');
   await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: '增加地址' }).click();
   await page.getByRole('heading', { name: '添加地址' }).waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'address-form-empty-dark');
   await field(page, '所在区域').click();
   await page.getByRole('button', { name: /^时代广场/ }).waitFor();
@@ -334,7 +327,6 @@ test('dark: the list, the form, the chooser and the delete dialog', async () => 
   await screenshot(page, 'address-chooser-nearby-dark');
   await page.getByRole('textbox', { name: '请输入地址' }).pressSequentially('北京');
   await page.getByRole('button', { name: /^大成尚品小区/ }).waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, 'address-chooser-suggestions-dark');
   assert.deepEqual(map.failed, []);
   assert.deepEqual(errors, []);
@@ -350,7 +342,6 @@ test('Arabic: the address list right to left', async () => {
   const dir = await page.evaluate(() => document.documentElement.getAttribute('dir'));
   assert.equal(dir, 'rtl');
   await page.getByTestId('toast').waitFor({ state: 'detached' });
-  await page.waitForTimeout(900);
   await screenshot(page, 'address-list-ar');
   assert.deepEqual(errors, []);
   await context.close();

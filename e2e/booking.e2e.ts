@@ -53,7 +53,6 @@ test('slot, coupon and quantity; after the save no second booking is made', asyn
 
   const slot = await firstOpenSlot(page);
   assert.equal(slot, '10:00:00');
-  await page.waitForTimeout(400);
   await screenshot(page, 'booking-step1-light');
   await step(page, '选择时间').getByRole('button', { name: '下一步' }).click();
 
@@ -72,7 +71,6 @@ test('slot, coupon and quantity; after the save no second booking is made', asyn
   await p3.getByRole('button', { name: '使用优惠卷' }).click();
   const chooser = page.getByRole('dialog');
   await chooser.getByRole('button', { name: 'HUIYUAN10' }).click();
-  await page.waitForTimeout(300);
   await screenshot(page, 'booking-coupons-light');
   await chooser.getByRole('button', { name: '使用' }).click();
   await waitForRow(page, '小计', '¥198.00 * 2  = ¥396.00');
@@ -93,7 +91,6 @@ test('slot, coupon and quantity; after the save no second booking is made', asyn
   const confirm = page.getByRole('dialog');
   await confirm.getByText('确认预订').waitFor();
   await confirm.getByRole('checkbox').check();
-  await page.waitForTimeout(300);
   await screenshot(page, 'booking-confirm-light');
   await confirm.getByRole('button', { name: '确认' }).click();
   await page.getByRole('heading', { name: '支付' }).waitFor();
@@ -118,7 +115,7 @@ test('slot, coupon and quantity; after the save no second booking is made', asyn
   await page.getByTestId('dashboard-screen').getByRole('heading', { name: '订单' }).waitFor();
   // The bookings tab warns on the first back and lets the second through.
   await page.goBack();
-  await page.waitForTimeout(300);
+  await page.getByTestId('toast').filter({ hasText: '再次按后退,退出应用' }).waitFor();
   await page.goBack();
   await p3.getByRole('button', { name: '确认' }).waitFor();
   await p3.getByRole('button', { name: '确认' }).click();

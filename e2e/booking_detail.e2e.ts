@@ -67,6 +67,15 @@ async function counter(page: Page): Promise<{ text: string; running: boolean }> 
   };
 }
 
+/** Waits until the counter shows at least `n` seconds. */
+async function counterReaches(page: Page, n: number): Promise<void> {
+  await page.waitForFunction((least) => {
+    const text = document.querySelector('[data-testid="service-counter-value"]')?.textContent ?? '';
+    const m = /(\d+):(\d\d):(\d\d)/.exec(text);
+    return !!m && Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]) >= least;
+  }, n);
+}
+
 async function confirmYes(page: Page, title: string): Promise<void> {
   await page.getByText(title).waitFor();
   await page.getByRole('button', { name: '是', exact: true }).click();
@@ -110,19 +119,16 @@ test('a booking awaiting payment is paid in cash and its detail then shows the p
     );
   }
   assert.match(await price.getByTestId('price-discount').innerText(), /折扣\s*\(8\.5 折\)/);
-  await page.waitForTimeout(500);
   await screenshot(page, 'booking-detail-15-light');
 
   await page.getByRole('button', { name: '立即支付' }).click();
   await page.getByRole('heading', { name: '支付' }).waitFor();
-  await page.waitForTimeout(500);
   await screenshot(page, 'payment-light');
   await page.getByRole('button', { name: '现金支付' }).click();
   await page.getByText('支付方式: 现金支付').waitFor();
   await page.getByRole('button', { name: '是', exact: true }).click();
   await page.getByText('预定成功!').waitFor();
   await page.getByTestId('bookings-tab').waitFor();
-  await page.waitForTimeout(600);
   await screenshot(page, 'thank-you-light');
 
   await page.getByRole('button', { name: '查看订单' }).click();
@@ -191,7 +197,6 @@ test('a pending booking is accepted, shows its QR code, runs and is confirmed do
   const modules = (html: string) => /fill="#000000" d="([^"]+)"/.exec(html)?.[1];
   assert.ok(modules(expected));
   assert.equal(modules(await qr.innerHTML()), modules(expected), 'the code holds the MD5 of "925"');
-  await page.waitForTimeout(400);
   await screenshot(page, 'booking-detail-qr-light');
   // A tap outside the code closes it.
   await page.mouse.click(195, 150);
@@ -219,8 +224,7 @@ test('an hourly service counts across a hold, and the backend keeps every segmen
   assert.ok(first.running);
   const since = Math.ceil((Date.now() - started) / 1000);
   assert.ok(seconds(first.text) >= 5398 && seconds(first.text) <= 5400 + since + 2, first.text);
-  await page.waitForTimeout(1500);
-  assert.ok(seconds((await counter(page)).text) > seconds(first.text));
+  await counterReaches(page, seconds(first.text) + 1);
   await screenshot(page, 'booking-detail-27-counter-light');
 
   await advance(27, 'hold');
@@ -230,7 +234,8 @@ test('an hourly service counts across a hold, and the backend keeps every segmen
   assert.equal(held.running, false);
   const beforeHold = Number((await storedBooking(27)).duration_diff);
   assert.equal(seconds(held.text), beforeHold);
-  await page.waitForTimeout(1500);
+  // A held counter stays: a look just longer than one tick.
+  await page.waitForTimeout(1200);
   assert.equal((await counter(page)).text, held.text);
 
   await page.getByRole('button', { name: '恢复' }).click();
@@ -238,7 +243,8 @@ test('an hourly service counts across a hold, and the backend keeps every segmen
   await confirmYes(page, '是否确认要继续此服务?');
   await page.getByRole('button', { name: '完成' }).waitFor();
   assert.ok((await counter(page)).running);
-  await page.waitForTimeout(2500);
+  // At least two seconds counted since the resume.
+  await counterReaches(page, beforeHold + 3);
   await page.getByRole('button', { name: '完成' }).click();
   await confirmYes(page, '是否确认此服务已完成?');
   await page.getByRole('heading', { name: '已完成' }).waitFor();
@@ -286,7 +292,6 @@ test('a booking on hold is cancelled with a reason', async () => {
   await dialog.getByRole('button', { name: '提交' }).click();
   await dialog.getByText('此项必填').waitFor();
   await field.fill('  临时要出差，改天再约  ');
-  await page.waitForTimeout(300);
   await screenshot(page, 'reason-dialog-light');
   await dialog.getByRole('button', { name: '提交' }).click();
   await page.getByTestId('toast').getByText('订单已取消').waitFor();
@@ -303,30 +308,25 @@ test('dark and right to left: the detail, the payment and the reason dialog', as
   await advance(19, 'pending_approval');
   const dark = await signedIn({ colorScheme: 'dark' });
   await openDetail(dark.page, 15);
-  await dark.page.waitForTimeout(500);
   await screenshot(dark.page, 'booking-detail-15-dark');
   await dark.page.getByRole('button', { name: '返回' }).click();
   await openDetail(dark.page, 19);
   await dark.page.getByRole('button', { name: '立即支付' }).click();
   await dark.page.getByRole('heading', { name: '支付' }).waitFor();
-  await dark.page.waitForTimeout(500);
   await screenshot(dark.page, 'payment-dark');
   await dark.page.getByRole('button', { name: '现金支付' }).click();
   await confirmYes(dark.page, '支付方式: 现金支付');
   await dark.page.getByText('预定成功!').waitFor();
-  await dark.page.waitForTimeout(600);
   await screenshot(dark.page, 'thank-you-dark');
   await dark.page.getByRole('button', { name: '返回首页' }).click();
   await waitForHome(dark.page);
   await openDetail(dark.page, 27);
   await dark.page.getByTestId('service-counter').waitFor();
-  await dark.page.waitForTimeout(500);
   await screenshot(dark.page, 'booking-detail-27-counter-dark');
   await dark.page.getByRole('button', { name: '返回' }).click();
   await openDetail(dark.page, 23);
   await dark.page.getByRole('button', { name: '向技师出示二维码' }).click();
   await dark.page.getByTestId('booking-qr').waitFor();
-  await dark.page.waitForTimeout(400);
   await screenshot(dark.page, 'booking-detail-qr-dark');
   await dark.page.keyboard.press('Escape');
   await dark.page.getByTestId('booking-qr').waitFor({ state: 'detached' });
@@ -334,7 +334,6 @@ test('dark and right to left: the detail, the payment and the reason dialog', as
   await openDetail(dark.page, 20);
   await dark.page.getByRole('button', { name: '取消' }).click();
   await dark.page.getByRole('dialog').getByText('请说明取消此预订的原因').waitFor();
-  await dark.page.waitForTimeout(400);
   await screenshot(dark.page, 'reason-dialog-dark');
   await dark.page.keyboard.press('Escape');
   await done(dark.context, dark.errors);
@@ -345,7 +344,6 @@ test('dark and right to left: the detail, the payment and the reason dialog', as
   await card(rtl.page, 27).click();
   await rtl.page.getByTestId('booking-detail-screen').getByText('#27', { exact: true }).waitFor();
   assert.equal(await rtl.page.evaluate(() => document.documentElement.dir), 'rtl');
-  await rtl.page.waitForTimeout(500);
   await screenshot(rtl.page, 'booking-detail-27-rtl');
   await done(rtl.context, rtl.errors);
 });

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE } from '../server/seed';
 import { marketClock } from '../src/utils/common/timestamps';
-import { openHome } from './harness';
+import { openHome, settled } from './harness';
 import { marketTodayAt, marketYmd } from './run_clock';
 
 /** A moment's date on the marketplace's clock, as the backend writes it. */
@@ -78,8 +78,11 @@ export async function pickDateTime(page: Page, day: Date, hour: number, minute: 
   // The clock's numbers are named as it writes them: "00" for zero, else without a leading zero.
   const label = (n: number) => (n === 0 ? '00' : String(n));
   await clock.getByRole('option', { name: `${label(hour)}小时`, exact: true }).click({ force: true });
-  await page.waitForTimeout(300);
-  await clock.getByRole('option', { name: `${label(minute)}分钟`, exact: true }).click({ force: true });
+  // The clock turns to its minutes; a click lands where the face shows it, so the face has to be still.
+  const minuteOption = clock.getByRole('option', { name: `${label(minute)}分钟`, exact: true });
+  await minuteOption.waitFor();
+  await settled(page);
+  await minuteOption.click({ force: true });
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 }

@@ -34,7 +34,7 @@ async function backToSummary(page: Page, title: string): Promise<void> {
   await page.goBack();
   await page.getByTestId('dashboard-screen').getByRole('heading', { name: '订单' }).waitFor();
   await page.goBack();
-  await page.waitForTimeout(300);
+  await page.getByTestId('toast').filter({ hasText: '再次按后退,退出应用' }).waitFor();
   await page.goBack();
   await step(page, title).getByRole('button', { name: '确认' }).waitFor();
 }
@@ -167,17 +167,14 @@ test('the wizard in dark mode and in Arabic', async () => {
     if (name === 'dark') await screenshot(page, 'booking-step2-dark');
     await step(page, s2).getByRole('button', { name: next }).click();
     await waitForRow(page, t?.lblTax ?? '往返车费', '¥28.00');
-    await page.waitForTimeout(300);
     await screenshot(page, `booking-step3-${name}`);
     if (name === 'dark') {
       await step(page, s3).getByRole('button', { name: '使用优惠卷' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'XINREN20' }).click();
-      await page.waitForTimeout(300);
       await screenshot(page, 'booking-coupons-dark');
       await page.getByRole('dialog').getByRole('button', { name: '使用' }).click();
       await step(page, s3).getByRole('button', { name: '确认' }).click();
       await page.getByRole('dialog').getByRole('checkbox').check();
-      await page.waitForTimeout(300);
       await screenshot(page, 'booking-confirm-dark');
     }
     assert.deepEqual(errors, []);

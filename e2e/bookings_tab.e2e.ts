@@ -17,7 +17,6 @@ const ids = async (page: Page) =>
 
 test('the bookings tab pages down to the first booking and filters by status', async () => {
   const { context, page, errors } = await bookingsTab();
-  await page.waitForTimeout(1200);
   await screenshot(page, 'bookings-tab-light');
   assert.deepEqual(
     await ids(page),
@@ -29,11 +28,18 @@ test('the bookings tab pages down to the first booking and filters by status', a
   page.on('request', (r) => {
     if (r.url().includes('/api/booking-list') && r.url().includes('page=2')) pages.n++;
   });
-  for (let i = 0; i < 6; i++) {
-    await page.getByTestId('pull-to-refresh').evaluate((el) => el.scrollBy(0, el.scrollHeight));
-    await page.waitForTimeout(300);
-  }
+  const toEnd = () => page.getByTestId('pull-to-refresh').evaluate((el) => el.scrollBy(0, el.scrollHeight));
+  const second = page.waitForRequest(
+    (r) => r.url().includes('/api/booking-list') && r.url().includes('page=2'),
+  );
+  await toEnd();
+  await second;
+  // More scrolls to the end while the page is on its way, and after it has come.
+  for (let i = 0; i < 3; i++) await toEnd();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="booking-card"]').length >= 27);
+  for (let i = 0; i < 3; i++) await toEnd();
+  // Nothing more is asked for: a short look for a late request.
+  await page.waitForTimeout(300);
   assert.deepEqual(
     await ids(page),
     Array.from({ length: 27 }, (_, i) => 27 - i),
@@ -44,7 +50,6 @@ test('the bookings tab pages down to the first booking and filters by status', a
   await page.getByRole('option', { name: '已取消' }).click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="booking-card"]').length === 2);
   assert.deepEqual(await ids(page), [11, 3]);
-  await page.waitForTimeout(1200);
   await screenshot(page, 'bookings-tab-cancelled-light');
   assert.deepEqual(errors, []);
   await context.close();
@@ -52,7 +57,6 @@ test('the bookings tab pages down to the first booking and filters by status', a
 
 test('dark: the bookings tab', async () => {
   const { context, page, errors } = await bookingsTab({ colorScheme: 'dark' });
-  await page.waitForTimeout(1200);
   await screenshot(page, 'bookings-tab-dark');
   assert.deepEqual(errors, []);
   await context.close();

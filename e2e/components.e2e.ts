@@ -14,9 +14,13 @@ type Hooks = {
 
 async function openApp(page: Page): Promise<void> {
   await page.goto(s.backend.url);
-  await page.getByTestId('root-view').waitFor();
-  // The splash replaces the stack after its wait; screens pushed later stay.
-  await page.waitForTimeout(1500);
+  await pastSplash(page);
+}
+
+/** The splash replaces the stack after its wait; screens pushed later stay. */
+async function pastSplash(page: Page): Promise<void> {
+  await page.getByTestId('walk-through-screen').or(page.getByTestId('dashboard-screen')).first().waitFor();
+  await page.getByTestId('splash-screen').waitFor({ state: 'detached' });
 }
 
 test('the HTML page shows server markup without running its script, handlers or javascript: links', async () => {
@@ -40,6 +44,7 @@ test('the HTML page shows server markup without running its script, handlers or 
   await page.getByRole('heading', { name: '隐私政策' }).waitFor();
   await page.getByText('点我').click();
   await page.getByText('一个链接').click();
+  // Nothing runs later either: a short look.
   await page.waitForTimeout(300);
   const ran = await page.evaluate(() => (window as unknown as { __ran?: string }).__ran ?? null);
   assert.equal(ran, null);
@@ -80,12 +85,10 @@ test('a picture seen once shows again after a reload while image requests are bl
     return route.abort();
   });
   await page.reload();
-  await page.getByTestId('root-view').waitFor();
-  await page.waitForTimeout(1500);
+  await pastSplash(page);
   const second = await shown();
   assert.match(second ?? '', /^blob:/);
   assert.equal(blocked, 0, 'the picture came from the cache');
-  await page.waitForTimeout(500);
   await screenshot(page, 'components-cached-image');
   assert.deepEqual(
     errors.filter((e) => !/Failed to load resource/.test(e)),

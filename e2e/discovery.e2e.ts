@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openHome, phonePage, scenarioSetup, screenshot } from './harness';
+import { openHome, phonePage, scenarioSetup, screenshot, settled } from './harness';
 import { serviceDetailPackageGallery } from './steps';
 
 const s = scenarioSetup();
@@ -12,7 +12,7 @@ async function swipeRight(page: Page): Promise<void> {
   await page.mouse.down();
   for (let x = 60; x <= 340; x += 40) await page.mouse.move(x, 420);
   await page.mouse.up();
-  await page.waitForTimeout(700);
+  await settled(page);
 }
 
 async function openSearch(page: Page): Promise<void> {
@@ -28,7 +28,6 @@ test('a visitor searches, opens a service with its package, gallery and zoom', a
   const cards = page.getByTestId('search-list').getByTestId('service-row-card');
   const all = await cards.count();
   assert.ok(all > 2);
-  await page.waitForTimeout(400);
   await screenshot(page, 'discovery-search-light');
 
   const box = page.getByRole('searchbox', { name: '输入服务名称搜索...' });
@@ -49,7 +48,6 @@ test('a visitor searches, opens a service with its package, gallery and zoom', a
   await page.getByTestId('gallery').getByRole('button', { name: '图片 5' }).click();
   const zoom = page.getByTestId('zoom-image');
   await zoom.waitFor();
-  await page.waitForTimeout(800);
   await screenshot(page, 'discovery-zoom-light');
   const shown = () => zoom.locator('img').evaluateAll((l) => l.map((i) => (i as HTMLImageElement).src));
   // The fifth picture is the first one again: its neighbour tells where the pager stands.
@@ -88,7 +86,8 @@ test('signed out: the row card chooser asks for sign-in; back returns to the cho
   await page.getByTestId('sign-in-screen').waitFor();
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
-  await page.waitForTimeout(600);
+  // Nothing opens later: a short look.
+  await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('sign-in-screen').count(), 0);
   assert.equal(await page.getByRole('heading', { name: '选择服务', exact: true }).count(), 0);
   assert.deepEqual(errors, []);

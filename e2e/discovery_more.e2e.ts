@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CITY_CENTRE } from '../server/seed';
-import { openHome, phonePage, scenarioSetup, screenshot } from './harness';
+import { openHome, phonePage, scenarioSetup, screenshot, settled } from './harness';
 import { serviceDetailPackageGallery } from './steps';
 
 const s = scenarioSetup();
@@ -21,7 +21,12 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
     const el = root?.querySelector('[data-testid="pull-to-refresh"]') ?? root;
     if (el) el.scrollTop = el.scrollHeight;
   }, testId);
-  await page.waitForTimeout(500);
+}
+
+/** One back press, done once the screen on top has left. */
+async function backFrom(page: Page, top: ReturnType<Page['getByTestId']>): Promise<void> {
+  await page.goBack();
+  await top.waitFor({ state: 'detached' });
 }
 
 test('technicians: documents, the review list and the technician’s services', async () => {
@@ -37,7 +42,6 @@ test('technicians: documents, the review list and the technician’s services', 
   await docs.filter({ hasText: '健康证' }).click();
   await page.getByRole('heading', { name: '健康证' }).waitFor();
   await page.getByTestId('document').locator('img').waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'discovery-document-light');
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('button', { name: '返回' }).last().click();
@@ -45,7 +49,6 @@ test('technicians: documents, the review list and the technician’s services', 
   await page.getByRole('button', { name: '李静' }).click();
   await page.getByRole('heading', { name: '技师信息' }).waitFor();
   await page.getByTestId('review').first().waitFor();
-  await page.waitForTimeout(900);
   await screenshot(page, 'discovery-technician-light');
   await page.getByRole('button', { name: '查看所有' }).click();
   await page.getByRole('heading', { name: '评价' }).waitFor();
@@ -53,7 +56,6 @@ test('technicians: documents, the review list and the technician’s services', 
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="rating-list"] [data-testid="review"]').length === 13,
   );
-  await page.waitForTimeout(1200);
   await screenshot(page, 'discovery-reviews-light');
   await page.getByRole('button', { name: '返回' }).last().click();
 
@@ -80,7 +82,6 @@ test('favourites: a heart adds, the list shows it filled, its heart removes it',
   await page.getByRole('heading', { name: '我的收藏' }).waitFor();
   const card = page.getByTestId('service-grid-card').filter({ hasText: '肩颈舒缓调理' });
   await card.getByRole('button', { name: '取消收藏' }).waitFor();
-  await page.waitForTimeout(800);
   await screenshot(page, 'discovery-favourites-light');
   await card.getByRole('button', { name: '取消收藏' }).click();
   await page.getByText('已取消收藏').waitFor();
@@ -118,34 +119,33 @@ test('dark and right-to-left: the discovery screens as a customer sees them', as
 
   await page.getByTestId('home-services').getByRole('button', { name: '查看所有' }).click();
   await page.getByTestId('search-list').getByTestId('service-row-card').first().waitFor();
-  await page.waitForTimeout(600);
   await screenshot(page, 'discovery-search-dark');
   await serviceDetailPackageGallery(page, 'dark', ['(9.0 折)']);
   await page.getByTestId('gallery').getByRole('button', { name: '图片 2' }).click();
   await page.getByTestId('zoom-image').locator('img').first().waitFor();
-  await page.waitForTimeout(800);
   await screenshot(page, 'discovery-zoom-dark');
   // Zoom, gallery, detail, search.
-  for (let i = 0; i < 4; i++) {
-    await page.goBack();
-    await page.waitForTimeout(500);
-  }
+  await backFrom(page, page.getByTestId('zoom-image'));
+  await backFrom(page, page.getByRole('heading', { name: '相册 - 全身经络推拿' }));
+  await backFrom(page, page.getByTestId('service-detail'));
+  await backFrom(page, page.getByTestId('search-list'));
+  await settled(page);
 
   await openFavourites(page);
   await page.getByTestId('service-grid-card').first().waitFor();
-  await page.waitForTimeout(800);
   await screenshot(page, 'discovery-favourites-dark');
   await page.goBack();
-  await page.waitForTimeout(500);
+  await page.waitForFunction(
+    () => (window as unknown as { __velnoraTest: { depth(): number } }).__velnoraTest.depth() === 1,
+  );
+  await settled(page);
 
   await page.getByRole('tab', { name: '技师' }).click();
   await page.getByRole('button', { name: '李静' }).click();
   await page.getByTestId('review').first().waitFor();
-  await page.waitForTimeout(900);
   await screenshot(page, 'discovery-technician-dark');
   await page.getByRole('button', { name: '查看所有' }).click();
   await page.getByTestId('rating-list').waitFor();
-  await page.waitForTimeout(1200);
   await screenshot(page, 'discovery-reviews-dark');
   assert.deepEqual(errors, []);
   await context.close();
@@ -156,7 +156,6 @@ test('dark and right-to-left: the discovery screens as a customer sees them', as
   await rtl.page.getByTestId('service-detail-header').waitFor();
   assert.equal(await rtl.page.evaluate(() => document.documentElement.dir || document.body.dir), 'rtl');
   await rtl.page.getByText('(10% ').waitFor();
-  await rtl.page.waitForTimeout(600);
   await screenshot(rtl.page, 'discovery-service-detail-ar');
   assert.deepEqual(rtl.errors, []);
   await rtl.context.close();
@@ -195,19 +194,25 @@ test('topped-up catalogue: a failed second page keeps the list; back up, the end
   await screenshot(page, 'discovery-search-page-failed');
 
   await s.backend.restart();
-  await page.waitForTimeout(2500);
+  await page.getByTestId('toast').waitFor({ state: 'detached' });
   const before = pages.length;
-  await page.evaluate(() => {
-    const el = document.querySelector('[data-testid="search-list"] [data-testid="pull-to-refresh"]');
-    if (el) el.scrollTop = el.scrollHeight - el.clientHeight - 200;
-  });
-  await page.waitForTimeout(200);
+  // Away from the end first, so reaching it again is a new end; the list hears the scroll.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const el = document.querySelector('[data-testid="search-list"] [data-testid="pull-to-refresh"]');
+        if (!el) return resolve();
+        el.addEventListener('scroll', () => resolve(), { once: true });
+        el.scrollTop = el.scrollHeight - el.clientHeight - 200;
+      }),
+  );
   await scrollToEnd(page, 'search-list');
   await page.waitForFunction(
     () =>
       document.querySelectorAll('[data-testid="search-list"] [data-testid="service-row-card"]').length === 40,
   );
-  await page.waitForTimeout(500);
+  // No further page is asked for: a short look.
+  await page.waitForTimeout(300);
   assert.deepEqual(pages.slice(before), ['2']);
   assert.deepEqual(pages.slice(0, before), ['1', '2']);
   await context.close();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { scenarioSetup, screenshot, signedInPhone } from './harness';
+import { scenarioSetup, screenshot, settled, signedInPhone } from './harness';
 import { openBookingsTab } from './steps';
 
 const s = scenarioSetup();
@@ -64,8 +64,9 @@ for (const gap of [30, 100]) {
     await page.getByRole('heading', { name: '选择技师' }).waitFor({ state: 'detached' });
     await doubleTap(page, button, gap);
     await page.getByRole('button', { name: '选 择' }).first().waitFor();
-    // Long enough for a screen a second tap opened to have come in.
-    await page.waitForTimeout(800);
+    // A screen a second tap opened would be coming in: once all is still, a short look.
+    await settled(page);
+    await page.waitForTimeout(300);
     assert.equal(await page.getByRole('heading', { name: '技师信息' }).count(), 0);
     assert.equal(await page.getByRole('heading', { name: '选择技师', includeHidden: true }).count(), 1);
     assert.equal(await topHeading(page), '选择技师');
@@ -104,7 +105,9 @@ for (const [gap, id] of [
     await dialog.getByRole('textbox').fill('准时，手法好');
     await doubleTap(page, dialog.getByRole('button', { name: '提交' }), gap);
     await dialog.waitFor({ state: 'detached' });
-    await page.waitForTimeout(800);
+    // A screen a second tap opened would be coming in: once all is still, a short look.
+    await settled(page);
+    await page.waitForTimeout(300);
     assert.equal(await page.getByRole('heading', { name: '技师信息' }).count(), 0);
     await detail.getByText(`#${id}`, { exact: true }).waitFor();
     assert.equal(saves.length, 1);

@@ -28,12 +28,19 @@ test('a new user passes splash and walkthrough to the home tab; a reload skips t
   await screenshot(page, 'first-road-splash-light');
 
   await page.getByText('Velnora 欢迎您').waitFor();
-  await page.waitForTimeout(600);
   await screenshot(page, 'first-road-walkthrough-light');
   const button = page.getByRole('button', { name: '下一步' });
-  for (let i = 0; i < 3; i++) {
+  for (let i = 1; i <= 3; i++) {
     await button.click();
-    await page.waitForTimeout(650);
+    // The pager has come to rest on page i.
+    await page.waitForFunction((n) => {
+      const pager = [...document.querySelectorAll<HTMLElement>('[data-testid="walk-through-screen"] *')].find(
+        (el) => el.clientWidth > 0 && el.scrollWidth >= 3 * el.clientWidth,
+      );
+      return (
+        !!pager && Math.abs(pager.scrollLeft - n * pager.clientWidth) < 1 && pager.style.scrollSnapType === ''
+      );
+    }, i);
   }
   await page.getByRole('button', { name: '开始' }).click();
   assert.equal(await pref(page, 'IsFirstTime'), false);
@@ -46,7 +53,6 @@ test('a new user passes splash and walkthrough to the home tab; a reload skips t
   // Signed out: no bell and no banner.
   assert.equal(await page.getByRole('button', { name: '通知' }).count(), 0);
   assert.equal(await page.getByTestId('pending-booking').count(), 0);
-  await page.waitForTimeout(2200);
   await screenshot(page, 'first-road-home-light');
 
   await page.reload();
@@ -72,7 +78,6 @@ test('signed in: banner, bell and the browser position reach the store', async (
   assert.equal(await pref(page, 'LATITUDE'), 31.2304);
   assert.equal(await pref(page, 'LONGITUDE'), 121.4737);
 
-  await page.waitForTimeout(2200);
   await screenshot(page, 'first-road-home-signed-in-light');
 
   // Dismissing the banner sticks for that booking.
@@ -110,10 +115,8 @@ test('dark: splash, walkthrough and home follow the phone when the theme setting
   await setPrefs(page, { theme_mode_index: 2 });
   await page.reload();
   await splash(page).waitFor();
-  await page.waitForTimeout(150);
   await screenshot(page, 'first-road-splash-dark');
   await page.getByText('Velnora 欢迎您').waitFor();
-  await page.waitForTimeout(600);
   await screenshot(page, 'first-road-walkthrough-dark');
   const bg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   assert.equal(bg, 'rgb(14, 17, 22)');
@@ -124,7 +127,6 @@ test('dark: splash, walkthrough and home follow the phone when the theme setting
   await waitForHome(page);
   await answerConsentIfShown(page, '不同意');
   await page.getByText('推荐技师').waitFor();
-  await page.waitForTimeout(2200);
   await screenshot(page, 'first-road-home-dark');
   assert.deepEqual(errors, []);
   await context.close();
@@ -138,7 +140,6 @@ test('maintenance: the animation shows and the re-check routes anew', async () =
   await page.reload();
   await page.getByText('正在维护中...').waitFor();
   await page.locator('[data-testid="maintenance-screen"] svg').first().waitFor();
-  await page.waitForTimeout(800);
   await screenshot(page, 'first-road-maintenance-light');
 
   await page.getByRole('button', { name: '重新检查' }).click();
@@ -161,7 +162,6 @@ test('the technicians tab lists the technicians; the home link opens the list ov
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
   await page.getByText('李静').first().waitFor();
   assert.equal(await page.getByRole('button', { name: '返回' }).count(), 0);
-  await page.waitForTimeout(500);
   await screenshot(page, 'first-road-technicians-light');
 
   await page.getByRole('tab', { name: '首页' }).click();
@@ -169,7 +169,6 @@ test('the technicians tab lists the technicians; the home link opens the list ov
   await page.getByText('推荐技师').waitFor();
   await page.getByTestId('recommended-handymen').getByRole('button', { name: '查看所有' }).click();
   await page.getByRole('button', { name: '返回' }).waitFor();
-  await page.waitForTimeout(500);
   await screenshot(page, 'first-road-technicians-pushed');
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByText('推荐技师').waitFor();

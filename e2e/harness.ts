@@ -199,8 +199,37 @@ export async function phonePage(
 export const artifactsDir = path.join(root, '.e2e-artifacts');
 fs.mkdirSync(artifactsDir, { recursive: true });
 
+/**
+ * Resolves once the page is still: fonts and the pictures in view loaded, and no finite animation or
+ * transition running for two frames in a row (endless ones, such as spinners, do not count).
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __stillFrames?: number };
+      const busy =
+        document.fonts.status !== 'loaded' ||
+        [...document.images].some((img) => {
+          if (img.complete) return false;
+          const r = img.getBoundingClientRect();
+          return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+        }) ||
+        document.getAnimations().some((a) => {
+          if (a.playState !== 'running') return false;
+          return Number.isFinite(a.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY);
+        });
+      w.__stillFrames = busy ? 0 : (w.__stillFrames ?? 0) + 1;
+      return w.__stillFrames >= 2;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/** A picture of the page once it is still. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
+  await settled(page);
+  await page.screenshot({ path: path.join(artifactsDir, `${name}.png`), animations: 'disabled' });
 }
 
 /** One fresh backend and one browser for a scenario file, stopped when it ends. */
@@ -278,10 +307,7 @@ export async function answerConsentIfShown(
   } catch {
     return;
   }
-  if (shot) {
-    await page.waitForTimeout(300);
-    await screenshot(page, shot);
-  }
+  if (shot) await screenshot(page, shot);
   await page.getByRole('button', { name: answer, exact: true }).click();
 }
 

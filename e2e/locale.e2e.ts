@@ -34,7 +34,6 @@ test('Arabic lays the root view out right to left', async () => {
   await page.getByText('مرحبا بكم في Velnora.').waitFor();
   const next = await page.getByRole('button', { name: 'التالي' }).boundingBox();
   assert.ok(next && next.x + next.width / 2 < 390 / 2, 'the next button sits on the left');
-  await page.waitForTimeout(800); // let the page fade in before the picture
   await screenshot(page, 'locale-ar');
   assert.deepEqual(errors, []);
   await context.close();
@@ -47,7 +46,6 @@ test('Chinese stays left to right and shows Chinese glyphs', async () => {
   await page.waitForFunction(() => /[\u4e00-\u9fff]/.test(document.body.innerText));
   assert.deepEqual(await htmlAttrs(page), { dir: 'ltr', lang: 'zh' });
   await page.getByText('Velnora 欢迎您').waitFor();
-  await page.waitForTimeout(800); // let the page fade in before the picture
   await screenshot(page, 'locale-zh');
   assert.deepEqual(errors, []);
   await context.close();

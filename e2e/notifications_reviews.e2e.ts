@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE } from '../server/seed';
-import { openHome, phonePage, scenarioSetup, screenshot } from './harness';
+import { openHome, phonePage, scenarioSetup, screenshot, settled } from './harness';
 
 const s = scenarioSetup();
 
@@ -76,14 +76,15 @@ test('notifications: unread and read, a new one after pull-to-refresh, its booki
   await unreadSection(page).getByText('订单 #23（肩颈舒缓调理）技师已接单').waitFor();
   await page.getByRole('heading', { name: '通知', level: 2 }).waitFor();
   assert.ok((await readSection(page).count()) > 0);
-  await page.waitForTimeout(800);
   await screenshot(page, 'notifications-light');
 
   await technicianMoves(24, 'accept');
   await pullDown(page);
   await unreadSection(page).getByText('订单 #24（泰式拉伸）技师已接单').waitFor();
   assert.equal(await unreadSection(page).count(), 7);
-  await page.waitForTimeout(2200);
+  // The list springs back once the spinner is gone.
+  await page.getByRole('progressbar', { name: '刷新中' }).waitFor({ state: 'detached' });
+  await settled(page);
 
   await unreadSection(page).getByText('订单 #24（泰式拉伸）技师已接单').click();
   const detail = page.getByTestId('booking-detail-screen');
@@ -97,7 +98,6 @@ test('notifications: unread and read, a new one after pull-to-refresh, its booki
   await page.getByRole('heading', { name: '未读消息' }).waitFor({ state: 'detached' });
   assert.equal(await unreadSection(page).count(), 0);
   await readSection(page).getByText('订单 #24（泰式拉伸）技师已接单').waitFor();
-  await page.waitForTimeout(800);
   await screenshot(page, 'notifications-read-light');
   assert.deepEqual(errors, []);
   await context.close();
@@ -125,7 +125,6 @@ test('rating the technician of a completed booking: no stars, a refused text, th
   await dialog.getByRole('button', { name: '5 星' }).click();
   const long = '按'.repeat(1001);
   await dialog.getByRole('textbox', { name: '输入你的评价 (可选)' }).fill(long);
-  await page.waitForTimeout(500);
   await screenshot(page, 'review-dialog-light');
   await dialog.getByRole('button', { name: '提交' }).click();
   await page.getByTestId('toast').getByText('评价不能超过 1000 个字').waitFor();
@@ -160,14 +159,12 @@ test('own reviews: the seeded five, an edit and a deletion', async () => {
   const cards = page.getByTestId('customer-review');
   await cards.first().waitFor();
   assert.equal(await cards.count(), 5);
-  await page.waitForTimeout(800);
   await screenshot(page, 'own-reviews-light');
 
   const massage = cards.filter({ hasText: '全身经络推拿' });
   await massage.getByRole('button', { name: '编辑' }).click();
   const field = page.getByRole('textbox', { name: '输入你的评价 (可选)' });
   assert.equal(await field.inputValue(), '手法专业，力度刚好，做完浑身轻松！');
-  await page.waitForTimeout(500);
   await screenshot(page, 'review-dialog-edit-light');
   await field.fill('第二次预约，依旧专业。');
   await page.getByRole('button', { name: '提交' }).click();
@@ -188,16 +185,13 @@ test('dark: notifications, own reviews and the review dialog', async () => {
   await openHome(page, s.backend.url, { signedIn: true, prefs: { theme_mode_index: 2 } });
   await page.getByRole('button', { name: '通知' }).click();
   await page.getByRole('heading', { name: '未读消息' }).waitFor();
-  await page.waitForTimeout(2500);
   await screenshot(page, 'notifications-dark');
   await page.getByRole('button', { name: '返回' }).first().click();
   await openOwnReviews(page);
   await page.getByTestId('customer-review').first().waitFor();
-  await page.waitForTimeout(800);
   await screenshot(page, 'own-reviews-dark');
   await page.getByTestId('customer-review').first().getByRole('button', { name: '编辑' }).click();
   await page.getByRole('button', { name: '提交' }).waitFor();
-  await page.waitForTimeout(500);
   await screenshot(page, 'review-dialog-edit-dark');
   await page.getByRole('button', { name: '关闭' }).click();
   await page.getByRole('button', { name: '提交' }).waitFor({ state: 'detached' });
@@ -215,7 +209,6 @@ test('own reviews: the empty state in light and dark', async () => {
     await page.getByText('目前你尚未对任何服务进行评价').waitFor();
     await page.getByText('订单完成后可在订单页面对技师进行评价').waitFor();
     assert.equal(await page.getByTestId('customer-review').count(), 0);
-    await page.waitForTimeout(2500);
     await screenshot(page, `own-reviews-empty-${scheme}`);
     assert.deepEqual(errors, []);
     await context.close();
@@ -229,7 +222,6 @@ test('Arabic: the notifications read right to left', async () => {
   assert.equal(await page.evaluate(() => document.documentElement.getAttribute('dir')), 'rtl');
   await page.getByRole('button', { name: /^إشعارات/ }).click();
   await page.getByTestId('notification').first().waitFor();
-  await page.waitForTimeout(2500);
   await screenshot(page, 'notifications-ar');
   assert.deepEqual(errors, []);
   await context.close();

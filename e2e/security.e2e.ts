@@ -14,7 +14,9 @@ test('the app page runs under its content security policy with no violation', as
   assert.ok(res?.headers()['referrer-policy']);
   // Once the home tab is idle the picture cache opens (SQLite in WebAssembly); the next tab's pictures
   // then show from it as blob: links.
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname.endsWith('.wasm')),
+  );
   await page.getByRole('tab').nth(1).click();
   await page.locator('img[src^="blob:"]').first().waitFor();
   await screenshot(page, 'security-technicians-under-policy');
@@ -42,8 +44,11 @@ test('an injected script and a connection to a foreign host are refused and repo
   assert.deepEqual(outcome, { ran: false, fetched: false });
   // The reports arrive as events of their own: waited for, not given a fixed time.
   const reported = async (pattern: RegExp) => {
-    for (let i = 0; i < 100 && !errors.some((e) => pattern.test(e)); i++) await page.waitForTimeout(100);
-    return errors.some((e) => pattern.test(e));
+    if (!errors.some((e) => pattern.test(e)))
+      await page.waitForEvent('console', {
+        predicate: (m) => m.type() === 'error' && pattern.test(m.text()),
+      });
+    return true;
   };
   assert.ok(await reported(/violation: script-src/), errors.join('\n'));
   assert.ok(await reported(/violation: connect-src refused https:\/\/example.com/), errors.join('\n'));

@@ -70,7 +70,6 @@ for (const mode of ['light', 'dark'] as const) {
     assert.equal(bg, mode === 'dark' ? 'rgb(14, 17, 22)' : 'rgb(255, 255, 255)');
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByRole('heading', { name: '确认退出登录?' }).waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, `shell-${mode}-dialog`);
     await page.getByRole('button', { name: '否' }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -84,7 +83,6 @@ test('the browser back button pops a pushed screen', async () => {
   await page.goto(url);
   await page.getByRole('button', { name: '打开详情' }).click();
   await page.getByRole('heading', { name: '服务详情' }).waitFor();
-  await page.waitForTimeout(450);
   await screenshot(page, 'shell-pushed');
   await page.goBack();
   await page.getByRole('heading', { name: '服务详情' }).waitFor({ state: 'detached' });

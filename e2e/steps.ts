@@ -20,18 +20,15 @@ export async function serviceDetailPackageGallery(page: Page, look: string, text
   await page.getByTestId('search-list').getByRole('button', { name: '全身经络推拿' }).click();
   const detail = page.getByTestId('service-detail');
   for (const text of texts) await detail.getByText(text).waitFor();
-  await page.waitForTimeout(600);
   await screenshot(page, `discovery-service-detail-${look}`);
 
   await detail.getByRole('button', { name: 'Buy' }).click();
   await page.getByRole('button', { name: '立即预定' }).waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, `discovery-package-sheet-${look}`);
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: '立即预定' }).waitFor({ state: 'detached' });
 
   await detail.getByRole('button', { name: '相册 +3' }).click();
   await page.getByRole('heading', { name: '相册 - 全身经络推拿' }).waitFor();
-  await page.waitForTimeout(800);
   await screenshot(page, `discovery-gallery-${look}`);
 }
