@@ -296,17 +296,21 @@ export async function waitForHome(page: Page): Promise<void> {
   await page.getByText('服务列表').waitFor();
 }
 
+/**
+ * Answers the privacy consent the home tab asks for on a fresh start. It asks only while the browser
+ * has not granted the position, so then it is waited for however long it takes to come.
+ */
 export async function answerConsentIfShown(
   page: Page,
   answer: '同意' | '不同意',
   shot?: string,
 ): Promise<void> {
+  const granted = await page.evaluate(
+    async () => (await navigator.permissions.query({ name: 'geolocation' })).state === 'granted',
+  );
+  if (granted) return;
   const dialog = page.getByText('隐私政策', { exact: true });
-  try {
-    await dialog.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
+  await dialog.waitFor();
   if (shot) await screenshot(page, shot);
   await page.getByRole('button', { name: answer, exact: true }).click();
 }
