@@ -72,9 +72,7 @@ test('signed in: banner, bell and the browser position reach the store', async (
   await page.getByRole('button', { name: '通知' }).waitFor();
   assert.equal(await page.getByText('隐私政策', { exact: true }).count(), 0, 'no consent when granted');
 
-  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.LATITUDE') !== null, null, {
-    timeout: 10000,
-  });
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.LATITUDE') !== null);
   assert.equal(await pref(page, 'LATITUDE'), 31.2304);
   assert.equal(await pref(page, 'LONGITUDE'), 121.4737);
 

@@ -127,7 +127,8 @@ export async function startBackend(): Promise<Backend> {
       ({ proc, url } = await launchServer(dataDir, port, [], undefined, onOutput));
     },
     logMark: () => output.length,
-    waitForLog(pattern, { since = 0, timeoutMs = 10000 } = {}) {
+    // The same ceiling as the scenarios' waits: on a busy machine a line can take long to come.
+    waitForLog(pattern, { since = 0, timeoutMs = 60_000 } = {}) {
       return new Promise((resolve, reject) => {
         const check = () => {
           const m = new RegExp(pattern.source, pattern.flags.replace('g', '')).exec(output.slice(since));

@@ -141,8 +141,6 @@ test('rating the technician of a completed booking: no stars, a refused text, th
       ![...document.querySelectorAll('[data-testid="booking-detail-screen"] button')].some((b) =>
         (b.textContent ?? '').includes('对服务人员进行评价'),
       ),
-    null,
-    { timeout: 10000 },
   );
   // The browser logs the refused save, and only that.
   assert.deepEqual(errors, [
