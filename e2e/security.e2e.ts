@@ -6,6 +6,14 @@ const s = scenarioSetup();
 
 test('the app page runs under its content security policy with no violation', async () => {
   const { context, page, errors } = await phonePage(s.browser);
+  // Whether the page loaded last has fetched SQLite's WebAssembly (the picture cache opening).
+  let sqliteFetched = false;
+  page.on('framenavigated', (f) => {
+    if (f === page.mainFrame()) sqliteFetched = false;
+  });
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname.endsWith('.wasm')) sqliteFetched = true;
+  });
   const res = await openHome(page, s.backend.url, { signedIn: true });
   const policy = res?.headers()['content-security-policy'] ?? '';
   assert.match(policy, /script-src 'self' 'wasm-unsafe-eval' 'sha256-[^']+'; /);
@@ -14,9 +22,7 @@ test('the app page runs under its content security policy with no violation', as
   assert.ok(res?.headers()['referrer-policy']);
   // Once the home tab is idle the picture cache opens (SQLite in WebAssembly); the next tab's pictures
   // then show from it as blob: links.
-  await page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname.endsWith('.wasm')),
-  );
+  if (!sqliteFetched) await page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('.wasm'));
   await page.getByRole('tab').nth(1).click();
   await page.locator('img[src^="blob:"]').first().waitFor();
   await screenshot(page, 'security-technicians-under-policy');
