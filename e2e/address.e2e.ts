@@ -101,7 +101,9 @@ function watchMap(page: Page) {
     if (isMap(r.url())) requested.push(r.url());
   });
   page.on('requestfailed', (r) => {
-    if (isMap(r.url())) failed.push(r.url());
+    // Leaflet cancels the tiles it no longer needs (a zoom, a closed map): no failure.
+    const cancelledTile = r.url().includes('/map/tiles/') && r.failure()?.errorText === 'net::ERR_ABORTED';
+    if (isMap(r.url()) && !cancelledTile) failed.push(r.url());
   });
   page.on('response', (r) => {
     if (isMap(r.url()) && r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);

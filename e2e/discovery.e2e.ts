@@ -86,6 +86,7 @@ test('signed out: the row card chooser asks for sign-in; back returns to the cho
   await page.getByTestId('sign-in-screen').waitFor();
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('heading', { name: '选择技师' }).waitFor();
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
   // Nothing opens later: a short look.
   await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('sign-in-screen').count(), 0);

@@ -106,6 +106,20 @@ export function stopProc(proc: ChildProcess): Promise<void> {
   });
 }
 
+/**
+ * With a moment of the run's own, the stand-in's clock is set to it once the stand-in listens: it
+ * counts from when it has started, which on a busy machine is seconds after it was given the moment.
+ */
+async function alignClock(url: string): Promise<void> {
+  if (!fixedStart) return;
+  const res = await fetch(`${url}/dev/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ at: runNow().toISOString() }),
+  });
+  assert.equal(res.status, 200, await res.text());
+}
+
 export async function startBackend(): Promise<Backend> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velnora-e2e-'));
   let output = '';
@@ -115,6 +129,7 @@ export async function startBackend(): Promise<Backend> {
     for (const w of [...waiters]) w();
   };
   let { proc, url } = await launchServer(dataDir, 0, ['--reset'], undefined, onOutput);
+  await alignClock(url);
   const port = Number(new URL(url).port);
   return {
     url,
@@ -125,6 +140,7 @@ export async function startBackend(): Promise<Backend> {
     async restart() {
       await stopProc(proc);
       ({ proc, url } = await launchServer(dataDir, port, [], undefined, onOutput));
+      await alignClock(url);
     },
     logMark: () => output.length,
     // The same ceiling as the scenarios' waits: on a busy machine a line can take long to come.
