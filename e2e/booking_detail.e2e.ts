@@ -6,7 +6,7 @@ import { QRCodeSVG } from 'qrcode.react';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE } from '../server/seed';
-import { scenarioSetup, screenshot, signedInPhone, waitForHome } from './harness';
+import { scenarioSetup, screenshot, settled, signedInPhone, waitForHome } from './harness';
 import { openBookingsTab } from './steps';
 
 const s = scenarioSetup();
@@ -90,6 +90,8 @@ function card(page: Page, id: number) {
 
 async function openDetail(page: Page, id: number): Promise<void> {
   await openBookingsTab(page);
+  // The tab has come in and its list stands still, so the tap lands on the card it aims at.
+  await settled(page);
   const c = card(page, id);
   await c.scrollIntoViewIfNeeded();
   await c.click();
