@@ -220,9 +220,15 @@ async function sendPasswordChange(page: Page, old: string, fresh: string, again 
 async function signOut(page: Page): Promise<void> {
   await tab(page, '我的').click();
   await page.getByRole('button', { name: '退出登录' }).click();
+  // Signed out, a new dashboard replaces this one: the one there now is marked to tell them apart.
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('[data-testid="dashboard-screen"]'))
+      el.dataset.signedOut = 'true';
+  });
   await page.getByRole('button', { name: '是', exact: true }).click();
+  await page.locator('[data-testid="dashboard-screen"]:not([data-signed-out])').waitFor();
+  await page.locator('[data-testid="dashboard-screen"][data-signed-out]').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: '退出登录' }).waitFor({ state: 'detached' });
-  await oneDashboard(page);
 }
 
 /** Waits until a replaced dashboard has faded out. */
