@@ -40,6 +40,7 @@ function fieldDecoration(hint: string, icon?: string, iconSize = 10): Partial<Te
       ...(Array.isArray(base.sx) ? base.sx : [base.sx]),
       (theme) => ({
         '& .MuiOutlinedInput-root': { backgroundColor: theme.palette.background.default },
+        '& .MuiInputBase-input::placeholder': { color: theme.palette.text.secondary, opacity: 1 },
       }),
     ],
   };
