@@ -1,13 +1,32 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Page, Request } from 'playwright-core';
 import { openHome, phonePage, scenarioSetup, screenshot } from './harness';
 
 const s = scenarioSetup();
 
 const pathOf = (url: string) => new URL(url).pathname;
 
+/** Resolves, once called, when none of the page's requests watched from now is on its way. */
+function watchRequests(page: Page): () => Promise<void> {
+  const open = new Set<Request>();
+  let wake: (() => void) | null = null;
+  page.on('request', (r) => open.add(r));
+  const finished = (r: Request) => {
+    open.delete(r);
+    wake?.();
+  };
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
+  return async () => {
+    while (open.size > 0) await new Promise<void>((resolve) => (wake = resolve));
+    wake = null;
+  };
+}
+
 test('an app opened before the stand-in restarts keeps working after it', async () => {
   const { context, page, errors } = await phonePage(s.browser);
+  const quiet = watchRequests(page);
   // Once the home tab has settled it fetches the code of two other tabs: the restart waits for it.
   const chunk = (name: string) => new RegExp(`^/assets/${name}-[\\w-]+\\.js$`);
   const prefetched = Promise.all(
@@ -17,6 +36,8 @@ test('an app opened before the stand-in restarts keeps working after it', async 
   );
   await openHome(page, s.backend.url, { signedIn: true });
   await prefetched;
+  // The modules those tabs import come on their own requests: all of them have had their replies.
+  await quiet();
   const main = await page.evaluate(() =>
     document.querySelector('script[type="module"][src]')?.getAttribute('src'),
   );
