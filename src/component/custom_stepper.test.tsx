@@ -65,11 +65,17 @@ describe('CustomStepper', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    { count: 3, shares: ['3', '3', '1'] },
-    { count: 2, shares: ['2', '1'] },
-  ])('gives $count steps the shares $shares', async ({ count, shares }) => {
+    { count: 3, connectors: [true, true, false] },
+    { count: 2, connectors: [true, false] },
+  ])('joins $count steps with a connector after every step but the last', async ({ count, connectors }) => {
     await show(count);
-    expect(markers().map((m) => m.dataset.share)).toEqual(shares);
+    expect(
+      markers().map((m, i) => within(m).queryByTestId(`step-connector-${i}`) !== null),
+    ).toEqual(connectors);
+    // Every item but the last carries its connector's width, so the markers come out equal.
+    expect(markers().map((m) => m.style.flex || getComputedStyle(m).flex)).toEqual(
+      connectors.map((c) => (c ? '1 1 50px' : '1 1 0px')),
+    );
   });
 
   it('fills the steps reached and colours the connectors behind the current step', async () => {
@@ -159,7 +165,7 @@ describe('CustomStepper', () => {
     expect(screen.getByRole('button', { name: 'page1 1' })).toBeInTheDocument();
   });
 
-  it('keeps a long title on one line', async () => {
+  it('wraps a long title under its marker instead of cutting it', async () => {
     await renderWithApp(
       <CustomStepper
         controller={stepper}
@@ -167,6 +173,7 @@ describe('CustomStepper', () => {
       />,
     );
     const title = screen.getByText('A very long step title that cannot fit');
-    expect(title.parentElement).toHaveStyle({ whiteSpace: 'nowrap', overflow: 'hidden' });
+    expect(title).not.toHaveStyle({ whiteSpace: 'nowrap' });
+    expect(title).toHaveStyle({ overflowWrap: 'anywhere', textAlign: 'center' });
   });
 });

@@ -3,7 +3,6 @@ import { Box, useTheme } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { primaryColor, withAlpha } from '../utils/colors';
 import { DottedLine } from './dotted_line';
-import { MarqueeText } from './marquee_text';
 
 /** Timing curves of page moves, as CSS timing functions. */
 export const Curves = {
@@ -114,8 +113,8 @@ function StepMarker({ index, title, reached }: { index: number; title: string; r
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
+        justifyContent: 'flex-start',
+        flex: '1 1 0',
         minWidth: 0,
       }}
     >
@@ -161,16 +160,19 @@ function StepMarker({ index, title, reached }: { index: number; title: string; r
         />
       </Box>
       <Box sx={{ height: 5, flex: 'none' }} />
-      <Box sx={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', alignItems: 'flex-start' }}>
-        <MarqueeText
-          text={title}
-          align="center"
-          style={{
-            fontWeight: 700,
-            fontSize: 14,
-            color: reached ? theme.palette.text.primary : theme.palette.text.secondary,
-          }}
-        />
+      <Box
+        component="span"
+        sx={{
+          width: '100%',
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+          fontWeight: 700,
+          fontSize: 14,
+          lineHeight: 1.3,
+          color: reached ? theme.palette.text.primary : theme.palette.text.secondary,
+        }}
+      >
+        {title}
       </Box>
     </Box>
   );
@@ -233,48 +235,43 @@ export function CustomStepper({ steps, controller }: CustomStepperProps) {
       <Box sx={{ p: 2, flex: 'none' }}>
         <Box
           role="list"
-          sx={{ height: HEADER_HEIGHT, width: '80%', mx: 'auto', display: 'flex', flexDirection: 'row' }}
+          sx={{
+            minHeight: HEADER_HEIGHT,
+            // 80 % of the width, more when large text needs it
+            width: '100%',
+            maxWidth: 'max(80%, 18rem)',
+            mx: 'auto',
+            display: 'flex',
+            flexDirection: 'row',
+          }}
         >
           {steps.map((step, i) => {
             const reached = i <= current;
             const last = i === steps.length - 1;
-            const share = last ? 1 : steps.length;
             return (
               <Box
                 role="listitem"
                 // biome-ignore lint/suspicious/noArrayIndexKey: steps are fixed for the stepper's life
                 key={i}
-                data-share={share}
                 aria-current={i === current ? 'step' : undefined}
-                sx={{ flex: `${share} ${share} 0`, minWidth: 0, display: 'flex', justifyContent: 'center' }}
+                // Every marker gets the same width: the connector's width is added to its item.
+                sx={{ flex: `1 1 ${last ? 0 : CONNECTOR_WIDTH}px`, minWidth: 0, display: 'flex' }}
               >
-                {last ? (
-                  <StepMarker index={i} title={step.title} reached={reached} />
-                ) : (
+                <StepMarker index={i} title={step.title} reached={reached} />
+                {last ? null : (
                   <Box
-                    sx={{
-                      display: 'flex',
-                      flexDirection: 'row',
-                      alignItems: 'center',
-                      justifyContent: 'space-evenly',
-                      maxWidth: '100%',
-                      minWidth: 0,
-                    }}
+                    data-testid={`step-connector-${i}`}
+                    // level with the circle's centre
+                    sx={{ flex: `0 1 ${CONNECTOR_WIDTH}px`, minWidth: 12, mt: '25px', overflow: 'hidden' }}
                   >
-                    <StepMarker index={i} title={step.title} reached={reached} />
-                    <Box
-                      data-testid={`step-connector-${i}`}
-                      sx={{ width: CONNECTOR_WIDTH, flex: 'none', pb: 2 }}
-                    >
-                      <DottedLine
-                        width={CONNECTOR_WIDTH}
-                        dashColor={
-                          i < current
-                            ? cssArgb(theme.palette.primary.main, primaryColor)
-                            : withAlpha(primaryColor, 77)
-                        }
-                      />
-                    </Box>
+                    <DottedLine
+                      width={CONNECTOR_WIDTH}
+                      dashColor={
+                        i < current
+                          ? cssArgb(theme.palette.primary.main, primaryColor)
+                          : withAlpha(primaryColor, 77)
+                      }
+                    />
                   </Box>
                 )}
               </Box>

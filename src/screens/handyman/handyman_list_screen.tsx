@@ -16,7 +16,7 @@ import { setStatusBarTransparent } from '../../platform/system_ui';
 import { useRequest } from '../../utils/common/use_request';
 import { PullToRefresh } from '../dashboard/component/pull_to_refresh';
 import { storeCurrentPosition } from '../map/user_location';
-import { HANDYMAN_CARD_HEIGHT, MyPostRequestItemComponent } from './component/my_post_request_item_component';
+import { handymanCardHeight, MyPostRequestItemComponent } from './component/my_post_request_item_component';
 
 export const HANDYMAN_REFRESH_SPIN_MS = 5000;
 const TOP_SPACE = 12;
@@ -45,6 +45,8 @@ export const HandymanListScreen = observer(function HandymanListScreen({
   const list = useRequest(loadHandymen);
   const [view, setView] = useState({ top: 0, height: 800 });
   const [canGoBack] = useState(() => !asTab && navigator.canPop());
+  // Rows grow with the text size the page opened with.
+  const [rowHeight] = useState(handymanCardHeight);
 
   useEffect(() => () => void setStatusBarTransparent(true), []);
 
@@ -76,11 +78,8 @@ export const HandymanListScreen = observer(function HandymanListScreen({
     );
   } else {
     const items = list.data;
-    const first = Math.max(0, Math.floor((view.top - TOP_SPACE) / HANDYMAN_CARD_HEIGHT) - OVERSCAN);
-    const last = Math.min(
-      items.length,
-      Math.ceil((view.top + view.height) / HANDYMAN_CARD_HEIGHT) + OVERSCAN,
-    );
+    const first = Math.max(0, Math.floor((view.top - TOP_SPACE) / rowHeight) - OVERSCAN);
+    const last = Math.min(items.length, Math.ceil((view.top + view.height) / rowHeight) + OVERSCAN);
     content = (
       <PullToRefresh onRefresh={list.reload} spinMs={HANDYMAN_REFRESH_SPIN_MS} onScroll={onScroll}>
         <ul
@@ -89,7 +88,7 @@ export const HandymanListScreen = observer(function HandymanListScreen({
             margin: 0,
             padding: 0,
             listStyle: 'none',
-            height: TOP_SPACE + items.length * HANDYMAN_CARD_HEIGHT + BOTTOM_SPACE,
+            height: TOP_SPACE + items.length * rowHeight + BOTTOM_SPACE,
           }}
         >
           {items.slice(first, last).map((h, i) => (
@@ -102,7 +101,7 @@ export const HandymanListScreen = observer(function HandymanListScreen({
                 top: 0,
                 left: 0,
                 right: 0,
-                transform: `translateY(${TOP_SPACE + (first + i) * HANDYMAN_CARD_HEIGHT}px)`,
+                transform: `translateY(${TOP_SPACE + (first + i) * rowHeight}px)`,
               }}
             >
               <div style={entering.current ? slideInStyle(first + i) : undefined}>

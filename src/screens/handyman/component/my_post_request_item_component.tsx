@@ -32,8 +32,14 @@ function useDistanceText(place: { latitude: number; longitude: number } | null):
   return getDistance(device.latitude, device.longitude, place.latitude, place.longitude);
 }
 
-/** Height of one card with its spacing, for the windowed list. */
+/** Height of one card with its spacing at the default text size, for the windowed list. */
 export const HANDYMAN_CARD_HEIGHT = 104;
+
+/** Height of one card at the page's text size: the card grows with the root font size. */
+export function handymanCardHeight(): number {
+  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Math.round(HANDYMAN_CARD_HEIGHT * (root > 0 ? root / 16 : 1));
+}
 
 /** The technician's place from its "address": longitude, then latitude; 0 for a missing or bad part. */
 export function handymanPosition(address: string | undefined): { longitude: number; latitude: number } {
@@ -56,20 +62,21 @@ export function hasReadablePair(address: string | undefined): boolean {
 // per-element styles; the theme's colours come in as custom properties on the card.
 const STYLE_ID = 'handyman-card-style';
 const CARD_CSS = `
-.hc-card{padding:12px 16px 0;height:${HANDYMAN_CARD_HEIGHT}px;box-sizing:border-box}
-.hc-body{display:flex;gap:16px;position:relative}
-.hc-col{flex:1;min-width:0;padding-inline-end:88px}
-.hc-row{display:flex;align-items:baseline;gap:6px;min-width:0}
+.hc-card{padding:12px 16px 0;height:${HANDYMAN_CARD_HEIGHT / 16}rem;box-sizing:border-box}
+.hc-body{display:flex;gap:16px;position:relative;align-items:flex-start}
+.hc-col{flex:1;min-width:0}
+.hc-row{display:flex;flex-wrap:wrap;align-items:baseline;column-gap:6px;min-width:0}
 .hc-text{margin:0;font-family:var(--hc-font);font-weight:400;line-height:1.5;letter-spacing:normal}
 .hc-clip{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
-.hc-name{font-weight:700;font-size:0.9375rem}
+.hc-name{font-weight:700;font-size:0.9375rem;max-width:100%}
 .hc-sub{font-size:0.75rem;flex-shrink:0;color:var(--hc-secondary)}
+.hc-row .hc-sub{flex-shrink:1;min-width:0}
 .hc-stars{margin-top:8px}
 .hc-line{margin-top:4px;display:flex;align-items:center;gap:2px;min-width:0}
 .hc-time{font-size:0.75rem;color:var(--hc-green);margin-inline-end:6px}
 .hc-pin{width:18px;height:18px;flex-shrink:0;fill:var(--hc-secondary);user-select:none}
-.hc-choose{position:absolute;inset-inline-end:0;top:5px;width:80px;height:35px;min-width:0;box-sizing:border-box;
-display:inline-flex;align-items:center;justify-content:center;margin:0;border:0;outline:0;padding:6px 16px;
+.hc-choose{flex:none;margin-top:5px;min-width:5rem;min-height:2.1875rem;box-sizing:border-box;white-space:nowrap;
+display:inline-flex;align-items:center;justify-content:center;border:0;outline:0;padding:6px 12px;
 border-radius:8px;background-color:var(--hc-primary);color:#fff;font-family:var(--hc-font);font-weight:700;
 font-size:0.8125rem;line-height:1.75;letter-spacing:normal;text-transform:none;box-shadow:0 1px 3px rgba(0,0,0,0.12);
 cursor:pointer;user-select:none;vertical-align:middle;-webkit-tap-highlight-color:transparent;appearance:none}
