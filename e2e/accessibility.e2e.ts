@@ -52,9 +52,11 @@ async function audit(page: Page, where: string, found: string[]): Promise<void> 
 type Check = (where: string) => Promise<void>;
 
 /**
- * Texts that do not fit: running out of a box that holds them (cut when the box hides its overflow)
- * or past the window's sides (a line cut with an ellipsis outside a control is fine). Text in a sideways scroller or a sliding marquee moves by design and
- * is left out, as is text under a covered page or visually hidden for screen readers.
+ * Texts that do not fit: running out of a box that holds them at the side, cut by a box that hides
+ * its overflow, a control's label running out of the control, or past the window's sides. A line
+ * that ends in an ellipsis outside a control is fine. Text in a sideways scroller or a sliding
+ * marquee moves by design and is left out, as is text under a covered page or visually hidden for
+ * screen readers.
  */
 function unfitTexts(): string[] {
   const vw = document.documentElement.clientWidth;
@@ -93,18 +95,21 @@ function unfitTexts(): string[] {
         }
         continue;
       }
+      // Past the end of a scrolling box is only scrolled away.
+      if (scrolls.test(st.overflowX) && !scrolls.test(st.overflowY)) across = false;
+      if (scrolls.test(st.overflowY)) down = false;
       // A line that ends in an ellipsis shows that it goes on; a control's label never does.
       const ellipsis = st.textOverflow === 'ellipsis' && !el.closest('button,[role="button"],[role="tab"]');
       const side = across && !ellipsis && (r.left < box.left - 1 || r.right > box.right + 1);
-      const end = down && (r.top < box.top - 1 || r.bottom > box.bottom + 1);
+      // Up and down, a box is left only by being cut or by a control's own label.
+      const control = a.matches('button,[role="button"],[role="tab"]');
+      const end =
+        down && (clips.test(st.overflowY) || control) && (r.top < box.top - 1 || r.bottom > box.bottom + 1);
       if (!fault && (side || end)) {
         const name = a.getAttribute('data-testid') ?? a.getAttribute('role') ?? a.tagName.toLowerCase();
         const cut = (side && clips.test(st.overflowX)) || (end && clips.test(st.overflowY));
         fault = `${cut ? 'cut by' : 'runs out of'} ${name} ${side ? 'at the side' : 'at the top or bottom'}`;
       }
-      // Past the end of a scrolling box is only scrolled away.
-      if (scrolls.test(st.overflowX) && !scrolls.test(st.overflowY)) across = false;
-      if (scrolls.test(st.overflowY)) down = false;
     }
     if (fault === 'hidden') continue;
     if (!fault && across && (r.left < -1 || r.right > vw + 1)) fault = 'past the window';
@@ -244,6 +249,9 @@ async function walk(page: Page, t: BaseLanguage, look: string, check: Check): Pr
   await check('about');
   await closeDialog(page);
   await page.getByRole('button', { name: t.editProfile }).click();
+  // Taps while a page slides in are dropped.
+  await page.getByRole('button', { name: t.saveChanges }).waitFor();
+  await settled(page);
   await page.getByRole('button', { name: t.camera }).click();
   await dialog(page).getByRole('button', { name: t.lblGallery }).waitFor();
   await check('picture source');
@@ -289,10 +297,13 @@ async function walkDateTime(page: Page, t: BaseLanguage, check: Check): Promise<
     .filter({ hasText: '王芳' })
     .getByRole('button', { name: '选 择' })
     .click();
-  await page.getByTestId('book-service-screen').getByPlaceholder(t.lblEnterDateAndTime).click();
+  const field = page.getByTestId('book-service-screen').getByPlaceholder(t.lblEnterDateAndTime);
+  await field.waitFor();
+  await settled(page);
+  await field.click();
   await dialog(page).getByRole('grid').waitFor();
   await check('date dialog');
-  await dialog(page).locator('[role="gridcell"]:not([disabled])').last().click();
+  await dialog(page).locator('button[role="gridcell"]:not([disabled])').last().click();
   await dialog(page).getByRole('button').last().click();
   await dialog(page).getByRole('listbox').waitFor({ state: 'attached' });
   await check('time dialog');
@@ -346,7 +357,10 @@ for (const [code, t] of [
         const signed = await phonePage(s.browser, { colorScheme: scheme });
         await signed.page.emulateMedia({ reducedMotion: 'reduce' });
         await openSignedIn(signed.page, s.backend.url, todayAt(9, 30), themed);
-        await walk(signed.page, t, look, (where) => audit(signed.page, where, found));
+        await walk(signed.page, t, look, (where) => audit(signed.page, where, found)).catch(async (e) => {
+          await screenshot(signed.page, `a11y-failure-${look}`);
+          throw e;
+        });
         await signed.context.close();
         if (scheme === 'light') {
           const timed = await phonePage(s.browser, { colorScheme: scheme });

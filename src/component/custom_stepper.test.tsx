@@ -69,9 +69,9 @@ describe('CustomStepper', () => {
     { count: 2, connectors: [true, false] },
   ])('joins $count steps with a connector after every step but the last', async ({ count, connectors }) => {
     await show(count);
-    expect(
-      markers().map((m, i) => within(m).queryByTestId(`step-connector-${i}`) !== null),
-    ).toEqual(connectors);
+    expect(markers().map((m, i) => within(m).queryByTestId(`step-connector-${i}`) !== null)).toEqual(
+      connectors,
+    );
     // Every item but the last carries its connector's width, so the markers come out equal.
     expect(markers().map((m) => m.style.flex || getComputedStyle(m).flex)).toEqual(
       connectors.map((c) => (c ? '1 1 50px' : '1 1 0px')),

@@ -141,7 +141,7 @@ function StepMarker({ index, title, reached }: { index: number; title: string; r
           sx={{
             fontWeight: 700,
             whiteSpace: 'nowrap',
-            lineHeight: '20px',
+            lineHeight: 1.25,
             color: reached ? 'transparent' : 'text.secondary',
           }}
         >

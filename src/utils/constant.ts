@@ -59,3 +59,12 @@ export const THEME_MODE_SYSTEM = 2;
 export function rem(px: number): string {
   return `${px / 16}rem`;
 }
+
+/** The page's root font size against the default 16 px: 2 at double text size. */
+export function textScale(): number {
+  const root =
+    typeof document === 'undefined'
+      ? 16
+      : Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return root > 0 ? root / 16 : 1;
+}

@@ -113,9 +113,20 @@ export const AddressesComponent = observer(function AddressesComponent({
       })}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 1 }}>
-        <Box sx={{ display: 'flex', gap: 1, minWidth: 0, pt: 0.75, fontWeight: 700, fontSize: 16 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            columnGap: 1,
+            minWidth: 0,
+            pt: 0.75,
+            fontWeight: 700,
+            fontSize: 16,
+          }}
+        >
           <Box sx={clamp4}>{address.name ?? ''}</Box>
-          <Box sx={{ ...clamp4, flexShrink: 0 }}>{address.phone ?? ''}</Box>
+          {/* under the name when both do not fit on one line */}
+          <Box sx={{ ...clamp4, minWidth: 0, overflowWrap: 'anywhere' }}>{address.phone ?? ''}</Box>
         </Box>
         <Box sx={{ display: 'flex', gap: 2, flexShrink: 0 }}>
           <Button

@@ -35,7 +35,7 @@ import { runAction } from '../../utils/common/run_action';
 import { isZorvikProduct } from '../../utils/common/session_helpers';
 import { configs } from '../../utils/configs';
 import * as K from '../../utils/constant';
-import { BOTTOM_BAR_HEIGHT_PX } from '../dashboard/bottom_bar';
+import { BOTTOM_BAR_HEIGHT } from '../dashboard/bottom_bar';
 import {
   claimAutoSignIn,
   isRemembered,
@@ -219,7 +219,7 @@ export const SignInScreen = observer(function SignInScreen({
           checkWhenTouched
           onSubmit={() => void loginUsers()}
           autoComplete="on"
-          sx={{ ...formColumnSx, px: 2, pb: bookingTab ? `${BOTTOM_BAR_HEIGHT_PX + 30}px` : '30px' }}
+          sx={{ ...formColumnSx, px: 2, pb: bookingTab ? `calc(${BOTTOM_BAR_HEIGHT} + 30px)` : '30px' }}
         >
           <Box sx={{ height: '5vh' }} />
           <Typography component="h1" sx={{ fontWeight: 700, fontSize: 24, textAlign: 'center' }}>

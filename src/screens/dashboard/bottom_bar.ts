@@ -1,2 +1,5 @@
-/** Height of the dashboard's bottom bar; tab bodies keep their last entries clear of it. */
-export const BOTTOM_BAR_HEIGHT_PX = 64;
+/**
+ * Height of the dashboard's bottom bar, a CSS length: it grows with the text size. Tab bodies keep
+ * their last entries clear of it.
+ */
+export const BOTTOM_BAR_HEIGHT = '4rem';

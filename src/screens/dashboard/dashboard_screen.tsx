@@ -19,7 +19,7 @@ import { argbToCss, primaryColor, withAlpha } from '../../utils/colors';
 import { showForceUpdateDialog } from '../../utils/common/session_helpers';
 import { useRequest } from '../../utils/common/use_request';
 import * as K from '../../utils/constant';
-import { BOTTOM_BAR_HEIGHT_PX } from './bottom_bar';
+import { BOTTOM_BAR_HEIGHT } from './bottom_bar';
 import { DashboardFragment } from './fragment/dashboard_fragment';
 
 // The other tabs' code loads when a tab first opens, or before, once the home tab has settled.
@@ -159,7 +159,7 @@ export const DashboardScreen = observer(function DashboardScreen({
           bottom: 0,
           zIndex: 2,
           display: 'flex',
-          height: BOTTOM_BAR_HEIGHT_PX,
+          height: BOTTOM_BAR_HEIGHT,
           pb: 'env(safe-area-inset-bottom)',
           boxSizing: 'content-box',
           backgroundColor: argbToCss(withAlpha(primaryColor, 0x05)),
@@ -196,7 +196,17 @@ export const DashboardScreen = observer(function DashboardScreen({
                 >
                   {t.icon(tint)}
                 </Box>
-                <Typography component="span" sx={{ fontSize: 12, color: 'text.primary' }}>
+                <Typography
+                  component="span"
+                  sx={{
+                    fontSize: 12,
+                    lineHeight: 1.25,
+                    px: '2px',
+                    textAlign: 'center',
+                    overflowWrap: 'anywhere',
+                    color: 'text.primary',
+                  }}
+                >
                   {t.label()}
                 </Typography>
               </ButtonBase>

@@ -16,7 +16,7 @@ export interface AvailableSlotsComponentProps {
   availableSlots: readonly string[];
   onChanged: (slots: string[]) => void;
   selectedDate: Date;
-  /** Chip width. */
+  /** Least chip width. */
   chipWidth: number;
 }
 
@@ -59,7 +59,7 @@ export function AvailableSlotsComponent({
   return (
     <Box data-testid="available-slots" sx={{ display: 'flex', flexWrap: 'wrap', gap: 2 }}>
       {shown.map(({ s, i }) => (
-        <Box key={`${i}-${s}`} sx={{ animation: `${grow} 300ms ease-out` }}>
+        <Box key={`${i}-${s}`} sx={{ maxWidth: '100%', animation: `${grow} 300ms ease-out` }}>
           <SlotWidget
             isAvailable
             isSelected={selectedIndex === i}

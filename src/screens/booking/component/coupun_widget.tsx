@@ -105,7 +105,10 @@ export const CouponWidget = observer(function CouponWidget({
         </Typography>
       ) : (
         <Box sx={{ bgcolor: 'background.default', p: 2, mb: 2, borderRadius: '12px' }}>
-          <Box role="group" sx={{ display: 'flex', gap: 2, overflowX: 'auto', py: '2px' }}>
+          <Box
+            role="group"
+            sx={{ display: 'flex', gap: 2, overflowX: 'auto', overflowY: 'hidden', py: '2px' }}
+          >
             {couponData.map((c, i) => (
               <DashedChip
                 // biome-ignore lint/suspicious/noArrayIndexKey: two coupons can share a code

@@ -18,8 +18,13 @@ const CouponLine = observer(function CouponLine({
 }) {
   const recorded = draft.coupon;
   return (
-    <Box data-row={language.lblCoupon} sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 26 }}>
-      <Box sx={{ flex: recorded ? 'none' : 1, color: 'text.secondary', fontSize: 16 }}>
+    <Box
+      data-row={language.lblCoupon}
+      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, minHeight: 26 }}
+    >
+      <Box
+        sx={{ flex: recorded ? 'none' : 1, overflowWrap: 'anywhere', color: 'text.secondary', fontSize: 16 }}
+      >
         {language.lblCoupon}
       </Box>
       {recorded ? (

@@ -52,10 +52,20 @@ export function PriceRow({
     <Box
       data-row={name}
       data-testid={testId}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 26 }}
+      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, minHeight: 26 }}
     >
-      <Box sx={{ flex: 1, minWidth: 0, color: 'text.secondary', fontSize: 16 }}>{label ?? name}</Box>
-      <Box sx={{ flex: 'none', textAlign: 'end' }}>{amount}</Box>
+      <Box
+        sx={{
+          flex: '1 1 5rem',
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+          color: 'text.secondary',
+          fontSize: 16,
+        }}
+      >
+        {label ?? name}
+      </Box>
+      <Box sx={{ flex: 'none', ml: 'auto', maxWidth: '100%', textAlign: 'end' }}>{amount}</Box>
     </Box>
   );
 }

@@ -29,7 +29,10 @@ export function SlotWidget({
       disabled={!isAvailable}
       onClick={onTap}
       sx={(theme) => ({
-        width,
+        // At least its share of the row; wider when large text needs it.
+        minWidth: width,
+        maxWidth: '100%',
+        overflowWrap: 'anywhere',
         p: '12px',
         borderRadius: '12px',
         border: `1px solid ${green}`,

@@ -17,7 +17,7 @@ import { usePagedRequest } from '../../../utils/common/use_paged_request';
 import { BookingItemComponent } from '../../booking/component/booking_item_component';
 import { StatusDropdownComponent } from '../../booking/component/status_dropdown_component';
 import { openBookingDetail } from '../../open_screens';
-import { BOTTOM_BAR_HEIGHT_PX } from '../bottom_bar';
+import { BOTTOM_BAR_HEIGHT } from '../bottom_bar';
 import { PullToRefresh } from '../component/pull_to_refresh';
 
 export const BOOKINGS_REFRESH_SPIN_MS = 2000;
@@ -155,7 +155,7 @@ export const BookingFragment = observer(function BookingFragment() {
     );
   } else {
     area = (
-      <Box sx={{ px: 2, pt: 1, pb: `${60 + BOTTOM_BAR_HEIGHT_PX}px` }}>
+      <Box sx={{ px: 2, pt: 1, pb: `calc(60px + ${BOTTOM_BAR_HEIGHT})` }}>
         {bookings.slice(0, drawn).map((b, i) => (
           <BookingRow key={b.id ?? `i${i}`} booking={b} delayIndex={i % 20} />
         ))}
@@ -223,7 +223,7 @@ function MoreLoader() {
         position: 'absolute',
         left: 0,
         right: 0,
-        bottom: `${8 + BOTTOM_BAR_HEIGHT_PX}px`,
+        bottom: `calc(8px + ${BOTTOM_BAR_HEIGHT})`,
         display: 'flex',
         justifyContent: 'center',
         zIndex: 4,

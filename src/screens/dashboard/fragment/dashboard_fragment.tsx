@@ -13,7 +13,7 @@ import { holdImageCache } from '../../../platform/image_cache';
 import { setStatusBarTransparent } from '../../../platform/system_ui';
 import { useRequest } from '../../../utils/common/use_request';
 import { storeCurrentPosition } from '../../map/user_location';
-import { BOTTOM_BAR_HEIGHT_PX } from '../bottom_bar';
+import { BOTTOM_BAR_HEIGHT } from '../bottom_bar';
 import { HandymanComponent } from '../component/handyman_component';
 import { PendingBookingComponent } from '../component/pending_booking_component';
 import { PullToRefresh } from '../component/pull_to_refresh';
@@ -115,7 +115,7 @@ export const DashboardFragment = observer(function DashboardFragment() {
   } else if (sections) {
     body = (
       <PullToRefresh onRefresh={request.reload} spinMs={REFRESH_SPIN_MS}>
-        <Box sx={{ pb: `${BOTTOM_BAR_HEIGHT_PX}px` }}>
+        <Box sx={{ pb: BOTTOM_BAR_HEIGHT }}>
           {sections.map((s, i) => (
             <FadeIn key={s.key} index={i}>
               {s}

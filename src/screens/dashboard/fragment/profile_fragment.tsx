@@ -30,7 +30,7 @@ import { checkIfLink, launchCall, launchUrlCustomTab, trailing } from '../../../
 import { doIfLoggedIn, isLoginTypeUser } from '../../../utils/common/session_helpers';
 import { APP_NAME } from '../../../utils/configs';
 import { openAddressesScreen, openCustomerRatingScreen, openFavouriteServices } from '../../open_screens';
-import { BOTTOM_BAR_HEIGHT_PX } from '../bottom_bar';
+import { BOTTOM_BAR_HEIGHT } from '../bottom_bar';
 
 /** The helpline: a number is dialled; the help page (when the backend has no number) is opened. */
 export function callHelpline(value: string): void {
@@ -150,7 +150,7 @@ export const ProfileFragment = observer(function ProfileFragment() {
     >
       <CenteredTitleBar title={language.profile} showBack={false} />
       <Body>
-        <Box sx={{ pb: `${BOTTOM_BAR_HEIGHT_PX + 32}px` }}>
+        <Box sx={{ pb: `calc(${BOTTOM_BAR_HEIGHT} + 32px)` }}>
           {signedIn ? (
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 3, pb: 3 }}>
               <Box sx={{ position: 'relative' }}>

@@ -13,6 +13,7 @@ import type { UserData } from '../../../model/user_data_model';
 import { injectStyleOnce } from '../../../platform/style_sheet';
 import { argbToCss, primaryColor, TEXT_GREEN, tone } from '../../../utils/colors';
 import { getDistance, getLatestBookingTime } from '../../../utils/common/calculations';
+import { textScale } from '../../../utils/constant';
 import { openHandymanInfo, openSearchList } from '../../open_screens';
 import { bookNow } from '../../service/book_now';
 
@@ -37,8 +38,7 @@ export const HANDYMAN_CARD_HEIGHT = 104;
 
 /** Height of one card at the page's text size: the card grows with the root font size. */
 export function handymanCardHeight(): number {
-  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Math.round(HANDYMAN_CARD_HEIGHT * (root > 0 ? root / 16 : 1));
+  return Math.round(HANDYMAN_CARD_HEIGHT * textScale());
 }
 
 /** The technician's place from its "address": longitude, then latitude; 0 for a missing or bad part. */
@@ -75,7 +75,7 @@ const CARD_CSS = `
 .hc-line{margin-top:4px;display:flex;align-items:center;gap:2px;min-width:0}
 .hc-time{font-size:0.75rem;color:var(--hc-green);margin-inline-end:6px}
 .hc-pin{width:18px;height:18px;flex-shrink:0;fill:var(--hc-secondary);user-select:none}
-.hc-choose{flex:none;margin-top:5px;min-width:5rem;min-height:2.1875rem;box-sizing:border-box;white-space:nowrap;
+.hc-choose{position:relative;flex:none;margin-top:5px;min-width:5rem;min-height:2.1875rem;box-sizing:border-box;white-space:nowrap;
 display:inline-flex;align-items:center;justify-content:center;border:0;outline:0;padding:6px 12px;
 border-radius:8px;background-color:var(--hc-primary);color:#fff;font-family:var(--hc-font);font-weight:700;
 font-size:0.8125rem;line-height:1.75;letter-spacing:normal;text-transform:none;box-shadow:0 1px 3px rgba(0,0,0,0.12);

@@ -31,8 +31,14 @@ const TEXT_COLUMN: CSSProperties = {
   flexDirection: 'column',
   gap: '6px',
 };
-const TITLE_ROW: CSSProperties = { display: 'flex', alignItems: 'flex-start', gap: '8px' };
-const PRICE_ROW: CSSProperties = { display: 'flex', alignItems: 'baseline', gap: '8px' };
+// With large text the button and the old price go to the next line.
+const TITLE_ROW: CSSProperties = { display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: '8px' };
+const PRICE_ROW: CSSProperties = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'baseline',
+  columnGap: '8px',
+};
 
 interface CardStyles {
   title: CSSProperties;
@@ -60,7 +66,7 @@ function cardStyles(theme: Theme): CardStyles {
     };
     const secondary = theme.palette.text.secondary;
     found = {
-      title: { ...body, flex: 1, fontWeight: 700, fontSize: rem(15), lineHeight: 1.4 },
+      title: { ...body, flex: '1 1 5rem', fontWeight: 700, fontSize: rem(15), lineHeight: 1.4 },
       durationRow: { display: 'flex', alignItems: 'center', gap: '4px', color: secondary },
       duration: { ...body, fontSize: rem(12) },
       price: { ...body, color: argbToCss(tone(TEXT_DEEP_ORANGE, theme.palette.mode === 'dark')) },

@@ -41,6 +41,8 @@ export const PackageComponent = observer(function PackageComponent({
           data-testid="package-card"
           sx={{
             display: 'flex',
+            // with large text the button goes under the texts
+            flexWrap: 'wrap',
             alignItems: 'center',
             gap: 2,
             m: 1,
@@ -57,7 +59,7 @@ export const PackageComponent = observer(function PackageComponent({
             fit="cover"
             radius={kit.defaultRadius}
           />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ flex: '1 1 0', minWidth: '6rem' }}>
             <Box
               sx={{
                 fontWeight: 700,
@@ -89,6 +91,7 @@ export const PackageComponent = observer(function PackageComponent({
             onClick={() => setOpen(p)}
             sx={{
               flexShrink: 0,
+              ml: 'auto',
               textTransform: 'none',
               fontWeight: 700,
               color: '#fff',

@@ -2,6 +2,7 @@ import { ButtonBase } from '@mui/material';
 import type { Locale } from 'date-fns';
 import { format } from 'date-fns';
 import { type Argb, argbToCss } from '../../colors';
+import { rem } from '../../constant';
 import type { DateItem } from './date_item';
 import { DateItemState } from './date_item_state';
 
@@ -66,7 +67,13 @@ export function DateItemWidget(props: DateItemWidgetProps) {
   const disabled = state === DateItemState.DISABLED;
   return (
     <div
-      style={{ flex: 'none', width, height: dateStripHeight, padding: '4px 8px', boxSizing: 'border-box' }}
+      style={{
+        flex: 'none',
+        width,
+        height: rem(dateStripHeight),
+        padding: '4px 8px',
+        boxSizing: 'border-box',
+      }}
     >
       <ButtonBase
         disabled={disabled}
@@ -97,7 +104,7 @@ export function DateItemWidget(props: DateItemWidgetProps) {
           <span
             key={item}
             aria-hidden="true"
-            style={{ fontSize: textSize[item], lineHeight: 1.25, whiteSpace: 'nowrap' }}
+            style={{ fontSize: rem(textSize[item]), lineHeight: 1.25, whiteSpace: 'nowrap' }}
           >
             {format(date, pattern[item], { locale })}
           </span>

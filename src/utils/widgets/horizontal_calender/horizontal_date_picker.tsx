@@ -5,6 +5,7 @@ import { appStore } from '../../../app_globals';
 import { dateFnsLocale } from '../../../locale/date_locales';
 import { kit } from '../../../platform/kit';
 import type { Argb } from '../../colors';
+import { rem, textScale } from '../../constant';
 import { DateItem } from './date_item';
 import { DateItemState } from './date_item_state';
 import { DateItemWidget, dateCellBaseWidth, dateStripHeight } from './date_item_widget';
@@ -36,18 +37,20 @@ export interface StripLayout {
   itemCount: number;
 }
 
-export function stripLayout(width: number, startDate: Date, endDate: Date): StripLayout {
-  const n = Math.max(1, Math.floor(width / dateCellBaseWidth));
+/** `scale`: the text size against the default; cells widen with it. */
+export function stripLayout(width: number, startDate: Date, endDate: Date, scale = 1): StripLayout {
+  const base = dateCellBaseWidth * scale;
+  const n = Math.max(1, Math.floor(width / base));
   const c = n % 2 === 1 ? (n - 1) / 2 : n / 2;
   const centeringOffset = n % 2 === 1 ? c : c - 0.5;
-  const extraWidth = (width - dateCellBaseWidth * n) / n;
+  const extraWidth = (width - base * n) / n;
   const days = Math.max(0, differenceInDays(endDate, startDate));
   return {
     cellsInView: n,
     padCells: c,
     centeringOffset,
     extraWidth,
-    itemScrollWidth: dateCellBaseWidth + extraWidth,
+    itemScrollWidth: base + extraWidth,
     itemCount: 2 * c + days + 1,
   };
 }
@@ -63,7 +66,7 @@ export const HorizontalDatePickerWidget = observer(function HorizontalDatePicker
 
   // Set up once; later renders with other values keep the first range and layout.
   const [setup] = useState(() => {
-    const layout = stripLayout(props.width, props.startDate, props.endDate);
+    const layout = stripLayout(props.width, props.startDate, props.endDate, textScale());
     const scroller = new HorizontalScrollController();
     controller.scrollController = scroller;
     controller.centeringOffset = layout.centeringOffset;
@@ -133,7 +136,7 @@ export const HorizontalDatePickerWidget = observer(function HorizontalDatePicker
       data-testid="horizontal-date-picker"
       style={{
         width,
-        height: dateStripHeight,
+        height: rem(dateStripHeight),
         display: 'flex',
         overflowX: 'auto',
         overflowY: 'hidden',
