@@ -199,11 +199,11 @@ export const DashboardScreen = observer(function DashboardScreen({
                 <Typography
                   component="span"
                   sx={{
-                    fontSize: 12,
+                    // Grows with the text size as far as a quarter of a narrow window holds a word.
+                    fontSize: 'clamp(12px, 0.75rem, 4.6vw)',
                     lineHeight: 1.25,
                     px: '2px',
                     textAlign: 'center',
-                    overflowWrap: 'anywhere',
                     color: 'text.primary',
                   }}
                 >

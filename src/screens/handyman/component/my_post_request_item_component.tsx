@@ -68,7 +68,7 @@ const CARD_CSS = `
 .hc-row{display:flex;flex-wrap:wrap;align-items:baseline;column-gap:6px;min-width:0}
 .hc-text{margin:0;font-family:var(--hc-font);font-weight:400;line-height:1.5;letter-spacing:normal}
 .hc-clip{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
-.hc-name{font-weight:700;font-size:0.9375rem;max-width:100%}
+.hc-name{font-weight:700;font-size:0.9375rem;min-width:0;max-width:100%}
 .hc-sub{font-size:0.75rem;flex-shrink:0;color:var(--hc-secondary)}
 .hc-row .hc-sub{flex-shrink:1;min-width:0}
 .hc-stars{margin-top:8px}
