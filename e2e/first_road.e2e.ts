@@ -22,7 +22,8 @@ const splash = (page: Page) => page.locator('#launch-screen, [data-testid="splas
 
 test('a new user passes splash and walkthrough to the home tab; a reload skips the walkthrough', async () => {
   const { context, page, errors } = await phonePage(s.browser);
-  await page.goto(s.backend.url);
+  // Looked for from the first response on: the page's load event can come after the splash has gone.
+  await page.goto(s.backend.url, { waitUntil: 'commit' });
   await splash(page).waitFor();
   await page.getByText('Velnora', { exact: true }).waitFor();
   await screenshot(page, 'first-road-splash-light');
@@ -55,7 +56,7 @@ test('a new user passes splash and walkthrough to the home tab; a reload skips t
   assert.equal(await page.getByTestId('pending-booking').count(), 0);
   await screenshot(page, 'first-road-home-light');
 
-  await page.reload();
+  await page.reload({ waitUntil: 'commit' });
   await splash(page).waitFor();
   await waitForHome(page);
   assert.equal(await page.getByText('Velnora 欢迎您').count(), 0);
