@@ -412,6 +412,11 @@ const ROAD = new Set([
   'wizard step 3',
   'payment',
   'booking detail',
+  'technician list',
+  'technicians tab',
+  'technician detail',
+  'bookings tab',
+  'profile',
 ]);
 
 for (const [code, t] of [

@@ -11,6 +11,8 @@ export function CenteredTitleBar({ title, showBack }: { title: string; showBack:
         display: 'flex',
         alignItems: 'center',
         minHeight: 56,
+        // Never squeezed by the body below it: a title on two lines keeps its height.
+        flexShrink: 0,
         pt: 'env(safe-area-inset-top)',
         px: 1,
         bgcolor: argbToCss(primaryColor),
@@ -18,7 +20,10 @@ export function CenteredTitleBar({ title, showBack }: { title: string; showBack:
       }}
     >
       {showBack ? <BackWidget /> : <Box sx={{ width: 40 }} />}
-      <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, mr: 5 }}>
+      <Typography
+        component="h1"
+        sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, lineHeight: 1.3, mr: 5 }}
+      >
         {title}
       </Typography>
     </Box>

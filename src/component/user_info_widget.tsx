@@ -53,8 +53,9 @@ export const UserInfoWidget = observer(function UserInfoWidget({
             sx={{
               display: 'flex',
               alignItems: 'center',
-              height: 40,
+              height: '2.5rem',
               overflowX: 'auto',
+              overflowY: 'hidden',
               whiteSpace: 'nowrap',
             }}
           >

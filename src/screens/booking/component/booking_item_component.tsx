@@ -80,11 +80,13 @@ function PriceLine({ b }: { b: BookingData }) {
 
 function InfoRow({ left, right, grow }: { left: string; right: ReactNode; grow?: boolean }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, p: 1 }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 1, p: 1 }}>
       <Typography color="text.secondary" sx={{ fontSize: 14, flex: grow ? 1 : undefined, flexShrink: 0 }}>
         {left}
       </Typography>
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'end', fontWeight: 700, fontSize: 14 }}>{right}</Box>
+      <Box sx={{ flex: '1 1 6rem', minWidth: 0, textAlign: 'end', fontWeight: 700, fontSize: 14 }}>
+        {right}
+      </Box>
     </Box>
   );
 }
@@ -115,7 +117,10 @@ export const BookingItemComponent = observer(function BookingItemComponent({
         mb: 2,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', p: 1 }}>
+      {/* With large text the texts go under the picture. */}
+      <Box
+        sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 2, rowGap: 1, p: 1 }}
+      >
         <CachedImageWidget
           url={picture ?? ''}
           height={80}
@@ -123,9 +128,8 @@ export const BookingItemComponent = observer(function BookingItemComponent({
           fit="cover"
           radius={kit.defaultRadius}
         />
-        <Box sx={{ width: 16, flexShrink: 0 }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <Box sx={{ flex: '1 1 9rem', minWidth: 0 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.5 }}>
             <Chip text={b.statusLabel ?? ''} color={getPaymentStatusBackgroundColor(b.status ?? '')} />
             {b.isPostJob ? <Chip text={language.postJob} color={primaryColor} /> : null}
             {b.bookingPackage ? <Chip text={language.package} color={primaryColor} /> : null}
@@ -154,6 +158,7 @@ export const BookingItemComponent = observer(function BookingItemComponent({
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',
                 overflow: 'hidden',
+                overflowWrap: 'anywhere',
               }}
             >
               {`${bookingDateText(b)} ${bookingTimeText(b)}`}
