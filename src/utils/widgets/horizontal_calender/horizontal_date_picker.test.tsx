@@ -42,13 +42,15 @@ describe('stripLayout', () => {
     { width: 360, n: 6, c: 3, offset: 2.5, extra: 0 },
     { width: 300, n: 5, c: 2, offset: 2, extra: 0 },
     { width: 400, n: 6, c: 3, offset: 2.5, extra: 40 / 6 },
-  ])('width $width', ({ width, n, c, offset, extra }) => {
-    const l = stripLayout(width, start, end);
+    // double text size: cells twice as wide, fewer of them
+    { width: 288, scale: 2, n: 2, c: 1, offset: 0.5, extra: 24 },
+  ])('width $width at text scale $scale', ({ width, scale = 1, n, c, offset, extra }) => {
+    const l = stripLayout(width, start, end, scale);
     expect(l.cellsInView).toBe(n);
     expect(l.padCells).toBe(c);
     expect(l.centeringOffset).toBe(offset);
     expect(l.extraWidth).toBeCloseTo(extra, 10);
-    expect(l.itemScrollWidth).toBeCloseTo(60 + extra, 10);
+    expect(l.itemScrollWidth).toBeCloseTo(60 * scale + extra, 10);
     // 16 whole days from 15 May 14:30 to 1 June 00:00
     expect(l.itemCount).toBe(2 * c + 16 + 1);
   });
