@@ -101,6 +101,7 @@ export const HandymanListScreen = observer(function HandymanListScreen({
                 top: 0,
                 left: 0,
                 right: 0,
+                height: rowHeight,
                 transform: `translateY(${TOP_SPACE + (first + i) * rowHeight}px)`,
               }}
             >

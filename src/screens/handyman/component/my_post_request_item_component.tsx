@@ -38,7 +38,9 @@ export const HANDYMAN_CARD_HEIGHT = 104;
 
 /** Height of one card at the page's text size: the card grows with the root font size. */
 export function handymanCardHeight(): number {
-  return Math.round(HANDYMAN_CARD_HEIGHT * textScale());
+  // With large text the button goes under the texts, so the card grows faster than its text.
+  const scale = textScale();
+  return Math.round(scale <= 1 ? HANDYMAN_CARD_HEIGHT * scale : HANDYMAN_CARD_HEIGHT + (scale - 1) * 136);
 }
 
 /** The technician's place from its "address": longitude, then latitude; 0 for a missing or bad part. */
@@ -62,9 +64,9 @@ export function hasReadablePair(address: string | undefined): boolean {
 // per-element styles; the theme's colours come in as custom properties on the card.
 const STYLE_ID = 'handyman-card-style';
 const CARD_CSS = `
-.hc-card{padding:12px 16px 0;height:${HANDYMAN_CARD_HEIGHT / 16}rem;box-sizing:border-box}
-.hc-body{display:flex;gap:16px;position:relative;align-items:flex-start}
-.hc-col{flex:1;min-width:0}
+.hc-card{padding:12px 16px 0;height:100%;box-sizing:border-box;display:flex;flex-direction:column}
+.hc-body{flex:1;min-height:0;display:flex;flex-wrap:wrap;gap:8px 16px;position:relative;align-items:flex-start}
+.hc-col{flex:1 1 0;min-width:6rem}
 .hc-row{display:flex;flex-wrap:wrap;align-items:baseline;column-gap:6px;min-width:0}
 .hc-text{margin:0;font-family:var(--hc-font);font-weight:400;line-height:1.5;letter-spacing:normal}
 .hc-clip{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
@@ -75,7 +77,7 @@ const CARD_CSS = `
 .hc-line{margin-top:4px;display:flex;align-items:center;gap:2px;min-width:0}
 .hc-time{font-size:0.75rem;color:var(--hc-green);margin-inline-end:6px}
 .hc-pin{width:18px;height:18px;flex-shrink:0;fill:var(--hc-secondary);user-select:none}
-.hc-choose{position:relative;flex:none;margin-top:5px;min-width:5rem;min-height:2.1875rem;box-sizing:border-box;white-space:nowrap;
+.hc-choose{position:relative;flex:none;margin-top:5px;margin-inline-start:auto;min-width:80px;min-height:35px;box-sizing:border-box;white-space:nowrap;
 display:inline-flex;align-items:center;justify-content:center;border:0;outline:0;padding:6px 12px;
 border-radius:8px;background-color:var(--hc-primary);color:#fff;font-family:var(--hc-font);font-weight:700;
 font-size:0.8125rem;line-height:1.75;letter-spacing:normal;text-transform:none;box-shadow:0 1px 3px rgba(0,0,0,0.12);
