@@ -415,8 +415,6 @@ const ROAD = new Set([
   'technician list',
   'technicians tab',
   'technician detail',
-  'bookings tab',
-  'profile',
 ]);
 
 for (const [code, t] of [
