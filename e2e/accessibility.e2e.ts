@@ -415,6 +415,12 @@ const ROAD = new Set([
   'technician list',
   'technicians tab',
   'technician detail',
+  'privacy consent',
+  'package sheet',
+  'booking confirmation',
+  'about',
+  'picture source',
+  'review dialog',
 ]);
 
 for (const [code, t] of [

@@ -79,7 +79,9 @@ export function renderDialogLayer({ entry, open, zIndex, children }: DialogLayer
           sx: {
             m: 2,
             p: `${o.contentPadding ?? 0}px`,
-            overflow: 'hidden',
+            // Taller than the window (large text): the frame scrolls, so every part stays reachable.
+            overflowX: 'hidden',
+            overflowY: 'auto',
             ...(placement === 'center' ? {} : EDGE_PAPER[placement]),
             ...(o.backgroundColor ? { backgroundColor: o.backgroundColor } : {}),
             ...(o.backgroundColor === 'transparent' ? { boxShadow: 'none' } : {}),

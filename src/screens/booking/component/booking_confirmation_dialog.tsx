@@ -51,7 +51,7 @@ export const BookingConfirmationDialog = observer(function BookingConfirmationDi
               {language.lblTime}
             </Typography>
           </Box>
-          <Box sx={{ display: 'flex', mt: 0.5 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, mt: 0.5 }}>
             <Typography sx={{ flex: 2, fontWeight: 700, fontSize: 16, textAlign: 'start' }}>
               {bookingDateText(b)}
             </Typography>

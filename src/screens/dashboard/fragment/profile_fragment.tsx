@@ -52,9 +52,9 @@ function AboutDialog({ version, close }: { version: string; close: () => void })
   const primary = argbToCss(primaryColor);
   return (
     <Box sx={{ p: 3 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}>
         <Box component="img" src={appLogo} alt="" sx={{ height: 50, width: 'auto' }} />
-        <Box>
+        <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
           <DialogHeading sx={{ fontSize: 20, fontWeight: 700 }}>{APP_NAME}</DialogHeading>
           <Typography sx={{ color: 'text.secondary' }}>{version}</Typography>
         </Box>
