@@ -418,7 +418,6 @@ const ROAD = new Set([
   'privacy consent',
   'package sheet',
   'booking confirmation',
-  'about',
   'picture source',
   'review dialog',
 ]);
