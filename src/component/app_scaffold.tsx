@@ -26,7 +26,7 @@ export function AppScaffold({ title, actions, children }: AppScaffoldProps) {
             <Typography
               component="h1"
               noWrap
-              sx={{ flex: 1, color: '#fff', fontSize: 18, fontWeight: 700, pr: 2 }}
+              sx={{ flex: 1, minWidth: 0, color: '#fff', fontSize: 18, fontWeight: 700, pr: 2 }}
             >
               {title ?? ''}
             </Typography>

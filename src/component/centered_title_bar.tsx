@@ -22,7 +22,7 @@ export function CenteredTitleBar({ title, showBack }: { title: string; showBack:
       {showBack ? <BackWidget /> : <Box sx={{ width: 40 }} />}
       <Typography
         component="h1"
-        sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, lineHeight: 1.3, mr: 5 }}
+        sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, lineHeight: 'normal', mr: 5 }}
       >
         {title}
       </Typography>

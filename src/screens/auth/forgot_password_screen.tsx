@@ -60,7 +60,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
         ) : (
           <PhoneField autoFocus value={phone} onChange={setPhone} onSubmit={() => void forgotPwd()} />
         )}
-        <PrimaryButton type="submit" sx={{ mt: 2, height: 40 }}>
+        <PrimaryButton type="submit" sx={{ mt: 2, minHeight: 40 }}>
           {language.resetPassword}
         </PrimaryButton>
       </AppForm>

@@ -51,15 +51,16 @@ export const BookingDetailHandymanWidget = observer(function BookingDetailHandym
   let call: ReactNode = null;
   if (!isBlank(h.phone) && !completed) {
     call = (
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+      // With large text the notice goes under the button.
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 1 }}>
+        <Box sx={{ flex: '1 1 8rem', minWidth: 0 }}>
           <WideButton
             icon="assets/icons/ic_calling.png"
             text={language.lblCall}
             onClick={() => launchCall(h.phone)}
           />
         </Box>
-        <Box sx={{ mx: '10px', flexShrink: 0 }}>
+        <Box sx={{ mx: '10px', flex: '0 1 auto', minWidth: 0 }}>
           <Typography sx={{ color: 'error.main', fontWeight: 700, fontSize: 13 }}>*注意*</Typography>
           <Typography sx={{ color: 'text.secondary', fontSize: 12 }}>此号码只在本页面拨打有效</Typography>
         </Box>

@@ -14,6 +14,7 @@ import { discountText } from '../../../utils/common/booking_money';
 import { calculateTotalAmount } from '../../../utils/common/calculations';
 import { buildPaymentStatusWithMethod } from '../../../utils/common/helpers';
 import { cardColor, dividerColor } from '../../../utils/common/theme_colors';
+import { textScale } from '../../../utils/constant';
 import { getPaymentStatusBackgroundColor } from '../../../utils/string_extensions';
 import { bookingDateText, bookingTimeText } from '../booking_texts';
 
@@ -155,7 +156,8 @@ export const BookingItemComponent = observer(function BookingItemComponent({
               component="span"
               sx={{
                 display: '-webkit-box',
-                WebkitLineClamp: 2,
+                // Two lines at the default text size, more as the text grows.
+                WebkitLineClamp: 2 * Math.max(1, Math.ceil(textScale())),
                 WebkitBoxOrient: 'vertical',
                 overflow: 'hidden',
                 overflowWrap: 'anywhere',

@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { ImageBorder } from '../../../component/image_border';
 import type { NotificationData } from '../../../model/notification_model';
 import { cardColor } from '../../../utils/common/theme_colors';
+import { textScale } from '../../../utils/constant';
 import { capitalizeFirstLetter, isBlank } from '../../../utils/string_extensions';
 
 const DEFAULT_AVATAR = 'assets/icons/ic_notification_user.png';
@@ -44,12 +45,13 @@ export function NotificationWidget({ data, onTap }: NotificationWidgetProps) {
       </Box>
       <Box sx={{ width: 16, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
-          <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 14 }}>
+        {/* With large text the date goes under the title. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 1 }}>
+          <Typography sx={{ flex: '1 1 6rem', minWidth: 0, fontWeight: 700, fontSize: 14 }}>
             {notificationTitle(data.data?.type)}
           </Typography>
           {/* Digits and dashes keep their order in right-to-left languages too. */}
-          <Typography dir="ltr" sx={{ color: 'text.secondary', fontSize: 12, flexShrink: 0 }}>
+          <Typography dir="ltr" sx={{ color: 'text.secondary', fontSize: 12, flex: '0 1 auto' }}>
             {data.createdAt ?? ''}
           </Typography>
         </Box>
@@ -59,7 +61,7 @@ export function NotificationWidget({ data, onTap }: NotificationWidgetProps) {
             color: 'text.secondary',
             fontSize: 14,
             display: '-webkit-box',
-            WebkitLineClamp: 3,
+            WebkitLineClamp: 3 * Math.max(1, Math.ceil(textScale())),
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
