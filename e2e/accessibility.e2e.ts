@@ -420,6 +420,13 @@ const ROAD = new Set([
   'booking confirmation',
   'picture source',
   'review dialog',
+  'bookings tab',
+  'profile',
+  'booking on hold',
+  'cancellation',
+  'forgot password',
+  'notifications',
+  'reviews',
 ]);
 
 for (const [code, t] of [
