@@ -418,6 +418,7 @@ const ROAD = new Set([
   'privacy consent',
   'package sheet',
   'booking confirmation',
+  'about',
   'picture source',
   'review dialog',
   'bookings tab',
