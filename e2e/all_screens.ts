@@ -9,7 +9,7 @@ import { LanguageEn } from '../src/locale/language_en';
 import { LanguageFr } from '../src/locale/language_fr';
 import { LanguageHi } from '../src/locale/language_hi';
 import { LanguageZh } from '../src/locale/language_zh';
-import { screenshot, signedInPhone } from './harness';
+import { screenshot, setBackendClock, signedInPhone } from './harness';
 import { marketTodayAt } from './run_clock';
 
 type Hooks = { depth(): number; pop(): boolean };
@@ -261,12 +261,7 @@ async function openAndClose(
 async function atMorning(page: Page, url: string): Promise<void> {
   const at = marketTodayAt(9, 30);
   await page.clock.setFixedTime(at);
-  const res = await fetch(`${url}/dev/clock`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ at: at.toISOString() }),
-  });
-  assert.equal(res.status, 200, await res.text());
+  await setBackendClock(url, at);
 }
 
 /** Every screen and dialog in turn, in each of these languages, in one colour scheme. */

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE } from '../server/seed';
 import { marketClock } from '../src/utils/common/timestamps';
-import { openHome, settled } from './harness';
+import { openHome, setBackendClock, settled } from './harness';
 import { marketTodayAt, marketYmd } from './run_clock';
 
 /** A moment's date on the marketplace's clock, as the backend writes it. */
@@ -23,12 +23,7 @@ export async function openSignedIn(
 ): Promise<void> {
   await page.clock.setFixedTime(at);
   // The backend checks booked moments against its own clock: it is moved to the same moment.
-  const res = await fetch(`${url}/dev/clock`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ at: at.toISOString() }),
-  });
-  assert.equal(res.status, 200, await res.text());
+  await setBackendClock(url, at);
   await openHome(page, url, { signedIn: true, prefs });
 }
 

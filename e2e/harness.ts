@@ -111,11 +111,15 @@ export function stopProc(proc: ChildProcess): Promise<void> {
  * counts from when it has started, which on a busy machine is seconds after it was given the moment.
  */
 async function alignClock(url: string): Promise<void> {
-  if (!fixedStart) return;
+  if (fixedStart) await setBackendClock(url, runNow());
+}
+
+/** Moves the stand-in's clock to `at`. */
+export async function setBackendClock(url: string, at: Date): Promise<void> {
   const res = await fetch(`${url}/dev/clock`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ at: runNow().toISOString() }),
+    body: JSON.stringify({ at: at.toISOString() }),
   });
   assert.equal(res.status, 200, await res.text());
 }
