@@ -3,7 +3,7 @@ import { appStore } from '../app_globals';
 import { FakeGeolocation, setGeolocation } from '../platform/geolocation';
 import { navigator } from '../platform/navigator';
 import { getBoolAsync } from '../platform/preferences';
-import { act, fireEvent, navigatorStack, renderWithApp, screen, waitFor } from '../testing/render';
+import { act, fireEvent, navigatorStack, renderWithApp, screen, settle, waitFor } from '../testing/render';
 import { answer, json, prefsWith, sent, setupTestBackend } from '../testing/test_backend';
 import { dropHomeRequest } from './dashboard/home_request';
 import { SPLASH_WAIT_MS, SplashScreen, sendHomeRequestEarly } from './splash_screen';
@@ -135,8 +135,8 @@ describe('the home tab request started by the splash', () => {
     await sendHomeRequestEarly();
     await waitFor(() => expect(homeCalls()).toBe(1));
     await waitFor(() => expect(appStore.isLoading).toBe(false));
-    // The reply's own callbacks run before the next task.
-    await new Promise((r) => setTimeout(r, 0));
+    // The reply's own callbacks have run.
+    await settle();
     // Whether the service is there in the very change that brings the dashboard in.
     const withService: boolean[] = [];
     const watch = new MutationObserver(() => {
