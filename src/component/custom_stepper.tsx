@@ -167,7 +167,8 @@ function StepMarker({ index, title, reached }: { index: number; title: string; r
           textAlign: 'center',
           overflowWrap: 'anywhere',
           fontWeight: 700,
-          fontSize: 14,
+          // Grows with the text size as far as a third of a narrow window holds a word.
+          fontSize: 'clamp(14px, 0.875rem, 4.2vw)',
           lineHeight: 1.3,
           color: reached ? theme.palette.text.primary : theme.palette.text.secondary,
         }}
