@@ -2,9 +2,10 @@ import fs from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { compileHintsPlugin } from './scripts/compile_hints.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
-import { preloadMainChunkPlugin } from './scripts/preload_main_chunk.ts';
+import { preloadFirstScreenPlugin, preloadMainChunkPlugin } from './scripts/preload_main_chunk.ts';
 
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8787';
 // The version the app shows: the build setting, else the package's own.
@@ -25,8 +26,11 @@ function readPackageVersion(): string {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     preloadMainChunkPlugin(),
+    preloadFirstScreenPlugin(),
+    // After the plugins that add scripts to the page: it hashes them all.
+    contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+    compileHintsPlugin(),
     precompressPlugin(),
   ],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },

@@ -16,7 +16,7 @@ test('the app page runs under its content security policy with no violation', as
   });
   const res = await openHome(page, s.backend.url, { signedIn: true });
   const policy = res?.headers()['content-security-policy'] ?? '';
-  assert.match(policy, /script-src 'self' 'wasm-unsafe-eval' 'sha256-[^']+'; /);
+  assert.match(policy, /script-src 'self' 'wasm-unsafe-eval'( 'sha256-[^']+')+; /);
   assert.match(policy, /frame-ancestors 'none'$/);
   assert.equal(res?.headers()['x-content-type-options'], 'nosniff');
   assert.ok(res?.headers()['referrer-policy']);

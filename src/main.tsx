@@ -3,9 +3,12 @@ import { createRoot } from 'react-dom/client';
 import { appStore } from './app_globals';
 import { MyApp } from './my_app';
 import { servedBuildChanged } from './platform/code_loading';
-import { navigator, type RouteName, routeElement } from './platform/navigator';
+import { afterFirstScreen } from './platform/first_screen';
+import { removeLaunchScreen } from './platform/launch_screen';
+import { navigator, type RouteName, routeElement, startFrom } from './platform/navigator';
 import { type PrefValue, setValue } from './platform/preferences';
 import './screens/routes';
+import { screenInPlaceOfSplash } from './screens/splash_screen';
 import { main } from './startup';
 
 // End-to-end builds only: lets scenarios seed preferences as an earlier run would have.
@@ -61,18 +64,29 @@ if (import.meta.env.VITE_E2E_HOOKS === '1') {
 }
 
 void main({
-  runApp: () => {
+  runApp: async () => {
     const el = document.getElementById('root');
     if (!el) throw new Error('no #root element');
     const root = createRoot(el);
+    // When the launch screen has been up for the splash's whole wait, the first frame is the next screen.
+    const next = await screenInPlaceOfSplash();
+    if (next) {
+      startFrom(next);
+      afterFirstScreen(removeLaunchScreen);
+    }
+    const app = (
+      <StrictMode>
+        <MyApp />
+      </StrictMode>
+    );
+    if (next) {
+      // One pass: a store change while a yielding render of the whole screen is under way would
+      // have it drawn again from the start.
+      root.render(app);
+      return;
+    }
     // The page's launch screen shows the same splash meanwhile: the first render may yield to the
     // browser between its parts rather than hold the main thread in one long task.
-    startTransition(() => {
-      root.render(
-        <StrictMode>
-          <MyApp />
-        </StrictMode>,
-      );
-    });
+    startTransition(() => root.render(app));
   },
 });

@@ -9,3 +9,9 @@ export function hideLaunchScreen(): void {
     console.warn('launch screen:', e instanceof Error ? e.message : String(e));
   });
 }
+
+/** Takes the page's launch screen away once the app's first screen covers it. */
+export function removeLaunchScreen(): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById('launch-screen')?.remove();
+}

@@ -10,7 +10,7 @@ import {
   within,
 } from '../testing/render';
 import { showDialog } from './dialogs';
-import { navigator, navigatorResources, useBackHandler } from './navigator';
+import { navigator, navigatorResources, startFrom, useBackHandler } from './navigator';
 import { toast } from './toast';
 
 function Screen({ name, result }: { name: string; result?: unknown }) {
@@ -48,6 +48,16 @@ function Opener({ onTap }: { onTap: () => void }) {
 }
 
 describe('navigator', () => {
+  it('a host starts from the screen start-up hands it, fading in; the next host from its home', async () => {
+    startFrom(<Screen name="start" />);
+    await renderWithApp(<Screen name="home" />);
+    expect(within(topScreen()).getByRole('heading')).toHaveTextContent('start');
+    expect(topScreen().closest('.nav-page')).toHaveAttribute('data-enter', 'fade');
+    expect(navigatorStack()).toHaveLength(1);
+    await renderWithApp(<Screen name="home" />);
+    expect(within(topScreen()).getByRole('heading')).toHaveTextContent('home');
+  });
+
   it('push resolves with the result the screen is closed with', async () => {
     const { user } = await renderWithApp(<Screen name="home" />);
     let pushed!: Promise<unknown>;

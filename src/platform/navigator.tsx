@@ -376,6 +376,17 @@ export function resetNavigator(): void {
   changed();
 }
 
+// Start-up's first screen, when it is ready before the first frame: the first host starts from it.
+let startScreen: ReactElement | undefined;
+
+/**
+ * The next host starts from `screen` in place of its home screen, fading in (start-up's next screen,
+ * drawn with the app's first frame over the page's launch screen). Later hosts start from their home.
+ */
+export function startFrom(screen: ReactElement): void {
+  startScreen = screen;
+}
+
 // Clears the stack without notifying views (called while the host first renders).
 function seedStack(home: ReactElement): null {
   for (const t of leaveTimers.values()) clearTimeout(t);
@@ -385,7 +396,11 @@ function seedStack(home: ReactElement): null {
     e.live = false;
     e.backHandlers.length = 0;
   }
-  entries = [makeEntry('page', home, 'none', {}, () => undefined)];
+  entries = [
+    startScreen
+      ? makeEntry('page', startScreen, 'fade', {}, () => undefined)
+      : makeEntry('page', home, 'none', {}, () => undefined),
+  ];
   snapshot = [...entries];
   return null;
 }
@@ -649,6 +664,9 @@ export function NavigatorHost({ home, renderDialog, renderFault }: NavigatorHost
   useTapGuard();
   // A fresh host (first start or a restart) starts from its home screen alone.
   useState(() => seedStack(home));
+  useEffect(() => {
+    startScreen = undefined;
+  }, []);
   const shown = useStack();
   const liveIds = entries.map((e) => e.id);
   const topPageId = [...entries].reverse().find((e) => e.kind === 'page')?.id;

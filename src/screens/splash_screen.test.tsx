@@ -1,12 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../app_globals';
 import { FakeGeolocation, setGeolocation } from '../platform/geolocation';
-import { navigator } from '../platform/navigator';
+import { navigator, startFrom } from '../platform/navigator';
 import { getBoolAsync } from '../platform/preferences';
 import { act, fireEvent, navigatorStack, renderWithApp, screen, settle, waitFor } from '../testing/render';
 import { answer, json, prefsWith, sent, setupTestBackend } from '../testing/test_backend';
 import { dropHomeRequest } from './dashboard/home_request';
-import { SPLASH_WAIT_MS, SplashScreen, sendHomeRequestEarly } from './splash_screen';
+import {
+  relaunchForTests,
+  SPLASH_WAIT_MS,
+  SplashScreen,
+  screenInPlaceOfSplash,
+  sendHomeRequestEarly,
+} from './splash_screen';
 import { WalkThroughScreen } from './walk_through_screen';
 
 // Records when the splash starts the home tab's request, beside when it routes.
@@ -172,6 +178,64 @@ describe('the home tab request started by the splash', () => {
     await renderWithApp(<SplashScreen />, { prefs });
     await waitFor(() => expect(screen.queryByTestId('splash-screen')).not.toBeInTheDocument());
     expect(homeCalls()).toBe(0);
+  });
+});
+
+describe('the first frame after a long launch screen', () => {
+  const homeCalls = () => sent.filter((r) => r.endpoint.startsWith('dashboard-detail')).length;
+  const service = { id: 5, name: '全身经络推拿', price: 100, duration: '60', attchments: [] };
+  afterEach(() => {
+    dropHomeRequest();
+    relaunchForTests(undefined);
+  });
+
+  it('is the next screen itself, with the reply start-up asked for, and no splash is drawn', async () => {
+    answer('dashboard-detail', json({ slider: [], provider: [], service: [service] }));
+    await prefsWith({ IsFirstTime: false });
+    relaunchForTests(performance.now() - SPLASH_WAIT_MS - 1);
+    await sendHomeRequestEarly();
+    const next = await screenInPlaceOfSplash();
+    expect(next).toBeDefined();
+    const splashes: boolean[] = [];
+    const watch = new MutationObserver(() => splashes.push(screen.queryByTestId('splash-screen') !== null));
+    watch.observe(document.body, { childList: true, subtree: true });
+    try {
+      startFrom(next!);
+      await renderWithApp(<SplashScreen />, { prefs: { IsFirstTime: false } });
+      expect(await screen.findByText('全身经络推拿')).toBeInTheDocument();
+    } finally {
+      watch.disconnect();
+    }
+    expect(splashes).not.toContain(true);
+    expect(homeCalls()).toBe(1);
+    // A restart draws the splash again.
+    await renderWithApp(<SplashScreen />, { prefs: { IsFirstTime: false } });
+    expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the wait has time left', () => relaunchForTests(performance.now() - SPLASH_WAIT_MS / 2), false],
+    ['there was no launch screen', () => relaunchForTests(undefined), false],
+    ['a start-up step failed', () => relaunchForTests(performance.now() - SPLASH_WAIT_MS - 1), true],
+  ])('is the splash when %s', async (_name, launch, fails) => {
+    // Following the phone, whose brightness cannot be read.
+    await prefsWith({ IsFirstTime: false, theme_mode_index: fails ? 2 : 0 });
+    launch();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    if (fails)
+      vi.stubGlobal('matchMedia', () => {
+        throw new Error('no media queries');
+      });
+    try {
+      expect(await screenInPlaceOfSplash()).toBeUndefined();
+      if (fails) expect(warn).toHaveBeenCalledWith('splash:', 'no media queries');
+    } finally {
+      vi.unstubAllGlobals();
+      warn.mockRestore();
+    }
+    // The splash starts up itself and leads on.
+    await renderWithApp(<SplashScreen />, { prefs: { IsFirstTime: false } });
+    expect(await screen.findByTestId('dashboard-screen')).toBeInTheDocument();
   });
 });
 

@@ -3,14 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { type ReactElement, useEffect, useState } from 'react';
 import { appStore } from '../app_globals';
 import { loadToolkitLocale } from '../app_theme';
-import appLogo from '../assets/screens/app_logo.svg';
-import darkBackground from '../assets/screens/splash_background.svg';
-import lightBackground from '../assets/screens/splash_light_background.svg';
+// Inline, as in the page's launch screen: drawn in the first frame, and built the same every time
+// (the page links the same files).
+import appLogo from '../assets/screens/app_logo.svg?inline';
+import darkBackground from '../assets/screens/splash_background.svg?inline';
+import lightBackground from '../assets/screens/splash_light_background.svg?inline';
 import { PlainFault } from '../component/plain_fault';
 import { ScreenFrame } from '../component/screen_frame';
 import { language } from '../locale/current_language';
 import { loadCode } from '../platform/code_loading';
 import { afterFirstScreen } from '../platform/first_screen';
+import { removeLaunchScreen } from '../platform/launch_screen';
 import { navigator } from '../platform/navigator';
 import { isNative } from '../platform/platform';
 import { getBoolAsync, getIntAsync, getStringAsync } from '../platform/preferences';
@@ -31,6 +34,11 @@ function launchScreenShownAt(): number | undefined {
 
 // The first splash of a page load carries on from the launch screen; later ones (a restart) start afresh.
 let launchShownAt = launchScreenShownAt();
+
+/** Tests: a page load anew, its launch screen shown at `at` (none when undefined). */
+export function relaunchForTests(at: number | undefined): void {
+  launchShownAt = at;
+}
 
 /** The code of the screen the splash leads to: maintenance wins over the walkthrough, else the dashboard. */
 function screenAfterSplash(): () => Promise<ReactElement> {
@@ -79,9 +87,8 @@ export function sendHomeRequestEarly(): Promise<void> {
   return earlyHomeRequest ?? Promise.resolve();
 }
 
-async function startUp(isLive: () => boolean): Promise<void> {
-  // The wait counts from the splash's first frame: the launch screen's, when it was on screen.
-  const shownFor = launchShownAt === undefined ? 0 : Math.max(0, performance.now() - launchShownAt);
+/** What start-up does besides the wait; resolves with the next screen once its code is in. */
+async function startUpSteps(): Promise<ReactElement> {
   void setStatusBarTransparent(appStore.isDarkMode);
   await appStore.setLanguage(getStringAsync(K.SELECTED_LANGUAGE_CODE, 'zh'));
   if (getIntAsync(K.THEME_MODE_INDEX, K.THEME_MODE_LIGHT) === K.THEME_MODE_SYSTEM) {
@@ -102,12 +109,42 @@ async function startUp(isLive: () => boolean): Promise<void> {
   const nextScreen = nextScreenAfterSplash();
   // The home tab's request goes out before the tab opens, which takes its reply.
   const homeRequest = earlyHomeRequest ?? sendHomeRequest();
+  const [next] = await Promise.all([nextScreen, homeRequest]);
   earlyHomeRequest = undefined;
-  const [next] = await Promise.all([nextScreen, wait(Math.max(0, SPLASH_WAIT_MS - shownFor)), homeRequest]);
+  return next;
+}
+
+/** Start-up's next screen is in: the splash's wait counts from the launch screen's frame no more. */
+function startedUp(): void {
+  launchShownAt = undefined;
+  afterFirstScreen(() => void loadToolkitLocale());
+}
+
+async function startUp(isLive: () => boolean): Promise<void> {
+  // The wait counts from the splash's first frame: the launch screen's, when it was on screen.
+  const shownFor = launchShownAt === undefined ? 0 : Math.max(0, performance.now() - launchShownAt);
+  const [next] = await Promise.all([startUpSteps(), wait(Math.max(0, SPLASH_WAIT_MS - shownFor))]);
   if (isLive()) {
-    launchShownAt = undefined;
+    startedUp();
     navigator.replaceAll(next, { fade: true });
-    afterFirstScreen(() => void loadToolkitLocale());
+  }
+}
+
+/**
+ * The screen after the splash, when the page's launch screen (the same splash) has already been up
+ * for the whole wait by the app's first frame: start-up's steps run now and that frame is the next
+ * screen itself, fading in over the launch screen, with no splash drawn in between. Undefined while
+ * the wait has time left, or when a step failed: the splash then starts up as usual.
+ */
+export async function screenInPlaceOfSplash(): Promise<ReactElement | undefined> {
+  if (launchShownAt === undefined || performance.now() - launchShownAt < SPLASH_WAIT_MS) return undefined;
+  try {
+    const next = await startUpSteps();
+    startedUp();
+    return next;
+  } catch (e) {
+    console.warn('splash:', e instanceof Error ? e.message : String(e));
+    return undefined;
   }
 }
 
@@ -117,6 +154,8 @@ export const SplashScreen = observer(function SplashScreen() {
   const [failed, setFailed] = useState(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs again on each try
   useEffect(() => {
+    // This splash covers the page's launch screen from its first frame on.
+    removeLaunchScreen();
     let live = true;
     void startUp(() => live).catch((e: unknown) => {
       console.warn('splash:', e instanceof Error ? e.message : String(e));

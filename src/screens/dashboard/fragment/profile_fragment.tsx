@@ -14,7 +14,7 @@ import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { appStore } from '../../../app_globals';
-import appLogo from '../../../assets/screens/app_logo.svg';
+import appLogo from '../../../assets/screens/app_logo.svg?inline';
 import { Body } from '../../../component/body';
 import { CachedImageWidget } from '../../../component/cached_image_widget';
 import { CenteredTitleBar } from '../../../component/centered_title_bar';
