@@ -162,6 +162,15 @@ test('a new build on the server: the page reloads at the next navigation, not be
   await context.close();
 });
 
+// Opens one screen of the app by its module path and export, without waiting for its result.
+const pushing = (file: string, name: string) => (page: Page) =>
+  page.evaluate(
+    ([f, n]) => {
+      void (window as unknown as { __velnoraTest: Hooks }).__velnoraTest.pushScreen(f, n);
+    },
+    [file, name] as const,
+  );
+
 // Code a screen loads for one of its parts: with the file missing, the part shows the general failure
 // with "Try again" (no page error), and the part works once the file is back.
 const PART_CODE: [
@@ -173,11 +182,7 @@ const PART_CODE: [
   [
     'the map of the map chooser',
     /\/assets\/tile_map-[^/]*\.js$/,
-    (page) =>
-      page.evaluate(() => {
-        const t = (window as unknown as { __velnoraTest: Hooks }).__velnoraTest;
-        void t.pushScreen('screens/map/map_choose_screen.tsx', 'MapChooseScreen');
-      }),
+    pushing('screens/map/map_choose_screen.tsx', 'MapChooseScreen'),
     (page) => page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15000 }),
   ],
   [
@@ -198,11 +203,7 @@ const PART_CODE: [
   [
     'the animation of the maintenance screen',
     /\/assets\/lottie_light-[^/]*\.js$/,
-    (page) =>
-      page.evaluate(() => {
-        const t = (window as unknown as { __velnoraTest: Hooks }).__velnoraTest;
-        void t.pushScreen('screens/maintenance_mode_screen.tsx', 'MaintenanceModeScreen');
-      }),
+    pushing('screens/maintenance_mode_screen.tsx', 'MaintenanceModeScreen'),
     (page) => page.getByTestId('maintenance-screen').locator('svg').first().waitFor({ timeout: 15000 }),
   ],
 ];

@@ -1,6 +1,7 @@
 // The page's own code loads only after its launch screen has painted; this lets the browser fetch
 // and compile that code meanwhile, from a preload link in the page's head.
 import type { Plugin } from 'vite';
+import * as K from '../src/utils/constant.ts';
 
 interface Output {
   type: string;
@@ -51,9 +52,10 @@ export function moduleGraphFiles(bundle: Record<string, Output>, modules: string
   return out;
 }
 
-/** Preferences of the launch page's own script: the stored flags that lead past the splash. */
-export const RETURNING_CUSTOMER_CHECK =
-  "localStorage.getItem('CapacitorStorage.IsFirstTime') === 'false' && localStorage.getItem('CapacitorStorage.inMaintenanceMode') !== 'true'";
+// The stored flags that lead past the splash to the dashboard, as the page's own script reads them
+// (the preference store keeps each value as JSON under its group's prefix).
+const stored = (key: string) => `localStorage.getItem(${JSON.stringify(`CapacitorStorage.${key}`)})`;
+const RETURNING_CUSTOMER_CHECK = `${stored(K.IS_FIRST_TIME)} === 'false' && ${stored(K.IN_MAINTENANCE_MODE)} !== 'true'`;
 
 /**
  * The launch page's script that, for a customer who has been here before, starts loading the code of

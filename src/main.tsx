@@ -68,20 +68,18 @@ void main({
     const el = document.getElementById('root');
     if (!el) throw new Error('no #root element');
     const root = createRoot(el);
-    // When the launch screen has been up for the splash's whole wait, the first frame is the next screen.
-    const next = await screenInPlaceOfSplash();
-    if (next) {
-      startFrom(next);
-      afterFirstScreen(removeLaunchScreen);
-    }
     const app = (
       <StrictMode>
         <MyApp />
       </StrictMode>
     );
+    // When the launch screen has been up for the splash's whole wait, the first frame is the next
+    // screen, drawn in one pass: a store change while a yielding render of the whole screen is under
+    // way would have it drawn again from the start.
+    const next = await screenInPlaceOfSplash();
     if (next) {
-      // One pass: a store change while a yielding render of the whole screen is under way would
-      // have it drawn again from the start.
+      startFrom(next);
+      afterFirstScreen(removeLaunchScreen);
       root.render(app);
       return;
     }

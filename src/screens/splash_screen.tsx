@@ -120,10 +120,14 @@ function startedUp(): void {
   afterFirstScreen(() => void loadToolkitLocale());
 }
 
-async function startUp(isLive: () => boolean): Promise<void> {
-  // The wait counts from the splash's first frame: the launch screen's, when it was on screen.
+/** What is left of the splash's wait, counted from its first frame: the launch screen's, when it was on screen. */
+function waitLeft(): number {
   const shownFor = launchShownAt === undefined ? 0 : Math.max(0, performance.now() - launchShownAt);
-  const [next] = await Promise.all([startUpSteps(), wait(Math.max(0, SPLASH_WAIT_MS - shownFor))]);
+  return Math.max(0, SPLASH_WAIT_MS - shownFor);
+}
+
+async function startUp(isLive: () => boolean): Promise<void> {
+  const [next] = await Promise.all([startUpSteps(), wait(waitLeft())]);
   if (isLive()) {
     startedUp();
     navigator.replaceAll(next, { fade: true });
@@ -137,7 +141,7 @@ async function startUp(isLive: () => boolean): Promise<void> {
  * the wait has time left, or when a step failed: the splash then starts up as usual.
  */
 export async function screenInPlaceOfSplash(): Promise<ReactElement | undefined> {
-  if (launchShownAt === undefined || performance.now() - launchShownAt < SPLASH_WAIT_MS) return undefined;
+  if (launchShownAt === undefined || waitLeft() > 0) return undefined;
   try {
     const next = await startUpSteps();
     startedUp();
